@@ -1,0 +1,29 @@
+// The whole test command: lint, format, types, unit and component tests, the
+// web build and the end-to-end tests in headless Chromium.
+import { bin, run } from './run.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+
+const env = { ...process.env, CHROMIUM_PATH: chromium, CI: process.env.CI ?? 'true' };
+const steps = [
+  ['lint', bin('eslint'), ['--max-warnings=0', '.']],
+  ['format check', bin('prettier'), ['--check', '--log-level=warn', '.']],
+  ['type check', bin('tsc'), ['--noEmit']],
+  ['unit and component tests', bin('vitest'), ['run']],
+  ['web build', bin('vite'), ['build', '--logLevel', 'warn']],
+  ['end-to-end tests', bin('playwright'), ['test']],
+];
+
+let passed = 0;
+let failed = 0;
+for (const [label, command, args] of steps) {
+  if (run(label, command, args, { env })) passed += 1;
+  else {
+    failed += 1;
+    break;
+  }
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

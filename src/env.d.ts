@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+declare const __DEV__: boolean;
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+
+interface ImportMetaEnv {
+  /** API base, e.g. "https://api.example.com/api/v1/" (defaults to this origin + "/api/v1/"). */
+  readonly VITE_API_BASE?: string;
+  /** Crash-report service DSN; crash reporting is off when unset. */
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  readonly VITE_GA_TRACKER_IOS?: string;
+  readonly VITE_GA_TRACKER_ANDROID?: string;
+  /** "ios" makes the web build behave as the iOS app; anything else as Android. */
+  readonly VITE_PLATFORM?: string;
+  /** Home page of the service's web site (defaults to this origin + "/"). */
+  readonly VITE_SITE_ROOT?: string;
+  /** Event stream of the development backend that stands in for push on the web. */
+  readonly VITE_PUSH_STREAM?: string;
+}

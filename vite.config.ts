@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// react-native-web convention: platform files (*.web.*) win over plain ones.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Where `vite` (dev) forwards /api and the development controls (the development backend).
+const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  appBuild: string;
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    // exact match only, so 'react-native-web' and 'react-native/...' are left alone
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  define: {
+    // RNW's Animated calls global.cancelAnimationFrame()
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(pkg.appBuild),
+  },
+  optimizeDeps: {
+    // the dev pre-bundler does not use resolve.extensions
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+  },
+  server: { proxy: { '/api': apiTarget, '/__dev': apiTarget, '/site': apiTarget } },
+}));
