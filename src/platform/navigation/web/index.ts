@@ -1,0 +1,2 @@
+export { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
+export { mountNavigationRoot } from './mount';
