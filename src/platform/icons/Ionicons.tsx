@@ -1,0 +1,42 @@
+// Vector icons: the Ionicons glyph map and font drawn by a
+// plain <Text>. (The icon package's own component would pull all of
+// react-native-web into the bundle through its asset helper.)
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
+import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import ttfUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+import { glyphName, type IconName } from './names';
+
+if (typeof document !== 'undefined' && !document.querySelector('style[data-font="Ionicons"]')) {
+  const style = document.createElement('style');
+  style.dataset.font = 'Ionicons';
+  style.textContent = `@font-face{font-family:'Ionicons';src:url(${ttfUrl}) format('truetype');font-display:block}`;
+  document.head.appendChild(style);
+}
+
+export type IoniconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+  name: IconName;
+  size?: number;
+  color?: string;
+};
+
+export function Ionicons({ name, size = 12, color = 'black', style, ...rest }: IoniconProps) {
+  const glyph = (glyphMap as Record<string, number>)[glyphName(name)];
+  return (
+    <Text
+      selectable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      {...rest}
+      style={[
+        { fontSize: size, color, lineHeight: size },
+        style,
+        { fontFamily: 'Ionicons', fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {String.fromCodePoint(glyph)}
+    </Text>
+  );
+}
+
+export default Ionicons;

@@ -1,0 +1,13 @@
+export type UrlListener = (event: { url: string }) => void;
+
+/** URL opening, the launch URL and URL events. */
+export interface LinkingFacility {
+  /**
+   * Opens a URL. The app's own scheme comes back as a URL event; allowed
+   * outside URLs open outside the app. Resolves false when the URL is refused.
+   */
+  openURL(url: string): Promise<boolean>;
+  /** The URL that launched the app, if any. */
+  getInitialURL(): Promise<string | null>;
+  addURLListener(listener: UrlListener): () => void;
+}

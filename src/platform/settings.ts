@@ -1,0 +1,40 @@
+/**
+ * Build-time settings (Vite environment variables). Nothing secret is
+ * committed: every value comes from the environment of the build.
+ */
+function read(name: keyof ImportMetaEnv): string | undefined {
+  const env = (import.meta as { env?: Partial<ImportMetaEnv> }).env;
+  const value = env?.[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:8080';
+}
+
+export const settings = {
+  apiBase: (): string => read('VITE_API_BASE') ?? `${origin()}/api/v1/`,
+  siteRoot: (): string => read('VITE_SITE_ROOT') ?? `${origin()}/`,
+  crashReportDsn: (): string | undefined => read('VITE_CRASH_REPORT_DSN'),
+  trackerIdIos: (): string | undefined => read('VITE_GA_TRACKER_IOS'),
+  trackerIdAndroid: (): string | undefined => read('VITE_GA_TRACKER_ANDROID'),
+  platform: (): 'ios' | 'android' => (read('VITE_PLATFORM')?.toLowerCase() === 'ios' ? 'ios' : 'android'),
+  pushStream: (): string => read('VITE_PUSH_STREAM') ?? `${origin()}/__dev/push`,
+};
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** True when `url` may carry API traffic: https, or http on a loopback host. */
+export function isAllowedApiBase(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol === 'https:') return true;
+    return parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.test(hostname);
+}
