@@ -1,0 +1,197 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Db } from './db';
+import { HttpError, errorReply, isRecord, json, readJson } from './http';
+import type { PushHub } from './push';
+import { matchSegments, splitPath, type ApiCall } from './router';
+
+/** A logged API request; never holds the access token or a password. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  at: string;
+}
+
+interface Matcher {
+  method: string | null;
+  segments: string[];
+  times: number;
+}
+interface Failure extends Matcher {
+  status: number;
+  body: unknown;
+}
+interface Delay extends Matcher {
+  ms: number;
+}
+
+const SECRET_FIELD = /password/i;
+const HIDDEN_FIELDS = new Set(['access_token']);
+
+/** A copy of a request body with every password (and token) field, at any depth, replaced by "***". */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELD.test(key) || HIDDEN_FIELDS.has(key) ? '***' : redact(field),
+    ]),
+  );
+}
+
+function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    record[key] = values.length === 1 ? values[0] : values;
+  }
+  return record;
+}
+
+function matches(matcher: Matcher, call: ApiCall): boolean {
+  if (matcher.method !== null && matcher.method !== call.method) return false;
+  return matchSegments(matcher.segments, splitPath(call.path)) !== null;
+}
+
+/** Takes one use of the first matcher that matches `call`, dropping it when used up. */
+function take<T extends Matcher>(list: T[], call: ApiCall): T | null {
+  const index = list.findIndex((matcher) => matches(matcher, call));
+  if (index < 0) return null;
+  const matcher = list[index];
+  matcher.times -= 1;
+  if (matcher.times <= 0) list.splice(index, 1);
+  return matcher;
+}
+
+function bad(message: string): never {
+  throw new HttpError(400, message);
+}
+
+function parseMatcher(input: Record<string, unknown>): Matcher {
+  const { method, path, times = 1 } = input;
+  if (typeof path !== 'string' || splitPath(path).length === 0) bad('path must be a non-empty route path');
+  if (method !== undefined && typeof method !== 'string') bad('method must be a text');
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    bad('times must be a whole number >= 1');
+  return { method: method === undefined ? null : method.toUpperCase(), segments: splitPath(path), times };
+}
+
+async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const body = await readJson(req);
+  if (!isRecord(body)) bad('Expected a JSON object');
+  return body;
+}
+
+export interface ControlsOptions {
+  db: Db;
+  push: PushHub;
+  /** Gives the database a fresh seed. */
+  reseed(): void;
+}
+
+/** The test controls under "/__dev/" and the hook that applies them to API calls. */
+export function createControls({ db, push, reseed }: ControlsOptions) {
+  let failures: Failure[] = [];
+  let delays: Delay[] = [];
+  let requests: LoggedRequest[] = [];
+
+  function reset(): void {
+    reseed();
+    failures = [];
+    delays = [];
+    requests = [];
+    push.clearInitial();
+  }
+
+  /** Logs the call, waits for a matching delay, then answers a matching failure (true when it did). */
+  async function before(call: ApiCall, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    requests.push({
+      method: call.method,
+      path: call.path,
+      query: queryRecord(call.query),
+      body: call.body === undefined ? null : redact(call.body),
+      at: new Date().toISOString(),
+    });
+    const delay = take(delays, call);
+    if (delay) await sleep(delay.ms);
+    const failure = take(failures, call);
+    if (!failure) return false;
+    if (failure.status === 0) {
+      req.socket.destroy();
+    } else {
+      json(res, failure.status, failure.body);
+    }
+    return true;
+  }
+
+  type Handler = (req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => Promise<void> | void;
+  const table: Record<string, Handler> = {
+    'POST reset': (req, res) => {
+      req.resume();
+      reset();
+      json(res, 200, {});
+    },
+    'POST fail': async (req, res) => {
+      const input = await readObject(req);
+      const { status } = input;
+      if (
+        typeof status !== 'number' ||
+        !(status === 0 || (Number.isInteger(status) && status >= 100 && status <= 599))
+      )
+        bad('status must be 0 (drop the connection) or an HTTP status');
+      const body = 'body' in input ? input.body : { error_message: 'Simulated failure' };
+      failures.push({ ...parseMatcher(input), status, body });
+      json(res, 200, {});
+    },
+    'POST delay': async (req, res) => {
+      const input = await readObject(req);
+      const { ms } = input;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) bad('ms must be a number >= 0');
+      delays.push({ ...parseMatcher(input), ms });
+      json(res, 200, {});
+    },
+    'GET requests': (_req, res) => json(res, 200, requests),
+    'GET analytics': (_req, res) => json(res, 200, db.analytics),
+    'GET push/stream': (req, res, query) => push.open(req, res, query.get('token') || null),
+    'POST push': async (req, res) => {
+      const { token, kind, notification } = await readObject(req);
+      if (token !== undefined && typeof token !== 'string') bad('token must be a text');
+      if (kind !== 'received' && kind !== 'opened') bad('kind must be "received" or "opened"');
+      if (!isRecord(notification)) bad('notification must be an object');
+      json(res, 200, { delivered: push.send(token, { kind, notification }) });
+    },
+    'POST push/initial': async (req, res) => {
+      const { token, notification } = await readObject(req);
+      if (token !== undefined && typeof token !== 'string') bad('token must be a text');
+      if (!isRecord(notification)) bad('notification must be an object');
+      push.setInitial(token, notification);
+      json(res, 200, {});
+    },
+    'GET push/initial': (_req, res, query) =>
+      json(res, 200, { notification: push.takeInitial(query.get('token') || null) }),
+  };
+
+  /** Answers a request under "/__dev/". */
+  async function handle(req: IncomingMessage, res: ServerResponse, pathname: string, search: string) {
+    const name = splitPath(pathname.slice('/__dev/'.length)).join('/');
+    const handler = table[`${(req.method ?? 'GET').toUpperCase()} ${name}`];
+    if (!handler) {
+      req.resume();
+      errorReply(res, 404, 'Not found');
+      return;
+    }
+    try {
+      await handler(req, res, new URLSearchParams(search));
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      errorReply(res, error.status, error.message);
+    }
+  }
+
+  return { before, handle, reset };
+}
+
+export type Controls = ReturnType<typeof createControls>;

@@ -1,0 +1,18 @@
+import type { CollectionName, Db } from './types';
+
+export type * from './types';
+export { createSeed } from './seed';
+
+/** The next free id of a collection. */
+export function nextId(db: Db, collection: CollectionName): number {
+  db.ids[collection] += 1;
+  return db.ids[collection];
+}
+
+/**
+ * Replaces the whole state of `db` by `fresh`, keeping the object itself, so
+ * every holder of the `db` reference sees the new state.
+ */
+export function replaceDb(db: Db, fresh: Db): void {
+  Object.assign(db, fresh);
+}

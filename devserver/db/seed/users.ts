@@ -1,0 +1,40 @@
+import type { Db, User } from '../types';
+import type { SeedContext } from './context';
+
+/** A user record with neutral defaults; seed modules pass only what matters to them. */
+export function makeUser(
+  fields: Pick<User, 'id' | 'email' | 'first_name' | 'last_name'> & Partial<User>,
+): User {
+  return {
+    name: `${fields.first_name} ${fields.last_name}`,
+    password: null,
+    phone: null,
+    avatar: null,
+    admin: 0,
+    has_events: false,
+    credits: { amount: 0, display: '€0' },
+    calendar_updated_at: null,
+    languages: [],
+    about: null,
+    response_time: null,
+    ...fields,
+  };
+}
+
+export function seedUsers(db: Db, ctx: SeedContext): void {
+  db.users.push(
+    makeUser({ id: 1, email: 'guest@example.com', first_name: 'Lena', last_name: 'Hartmann' }),
+    makeUser({
+      id: 2,
+      email: 'host@example.com',
+      first_name: 'Marco',
+      last_name: 'Bellini',
+      has_events: true,
+      languages: ['en', 'it'],
+      about: 'I cook the dishes of my grandmother for guests at my table.',
+      response_time: 'within a day',
+      calendar_updated_at: ctx.time(-3, 10),
+    }),
+    makeUser({ id: 3, email: 'admin@example.com', first_name: 'Ada', last_name: 'Stone', admin: 1 }),
+  );
+}

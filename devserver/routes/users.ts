@@ -1,0 +1,19 @@
+import type { User } from '../db';
+import type { Route } from '../router';
+
+/** The user as the app may see it: everything but the password. */
+export function userReply(user: User): Omit<User, 'password'> {
+  const { password: _password, ...rest } = user;
+  return rest;
+}
+
+export const routes: Route[] = [
+  {
+    // The user signed in on this device, or {} when none is.
+    method: 'GET',
+    path: 'users/me',
+    handler({ user, json }) {
+      json(200, user ? userReply(user) : {});
+    },
+  },
+];

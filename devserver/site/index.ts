@@ -1,0 +1,6 @@
+import type { SitePage } from './types';
+
+export type { SitePage } from './types';
+
+/** The site's pages; each page lives in its own module beside this one. */
+export const pages: SitePage[] = [];
