@@ -1,0 +1,117 @@
+import { isApple as platformIsApple } from '../platform/device';
+import { device } from '../platform/device';
+import { isAllowedApiBase, settings } from '../platform/settings';
+
+/** Thrown at start-up when the API base setting would send traffic in the clear. */
+export class UnsafeApiBaseError extends Error {}
+
+function readApiBase(): string {
+  const base = settings.apiBase();
+  if (!isAllowedApiBase(base)) {
+    throw new UnsafeApiBaseError(`The API base must be an https address (http only on loopback): ${base}`);
+  }
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+let apiBase: string | undefined;
+
+/** The API base followed directly by `path` (no slash added or removed). */
+export function apiHost(path?: string): string {
+  apiBase ??= readApiBase();
+  return path ? apiBase + path : apiBase;
+}
+
+/** The home page of the service's web site. */
+export const siteRoot = (): string => settings.siteRoot();
+
+export const crashReportDsn = (): string | undefined => settings.crashReportDsn();
+
+const windowSize = device.windowSize();
+export const width = windowSize.width;
+export const height = windowSize.height;
+
+export const isApple = platformIsApple();
+
+export const CURRENCIES = ['HKD', 'EUR', 'USD'] as const;
+export type CurrencyCode = (typeof CURRENCIES)[number];
+
+/** Every half hour of a day, "00:00" to "23:30". */
+export const HOURS: readonly string[] = Array.from(
+  { length: 48 },
+  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`,
+);
+
+export interface ReviewStep {
+  step: string;
+  title: string;
+  type: 'star' | 'comment';
+  value: number | string | null;
+  placeholder?: string;
+  optional?: boolean;
+}
+
+export const REVIEW_STEPS: readonly ReviewStep[] = [
+  { step: 'rating_overall_experience', title: 'Overall experience', type: 'star', value: null },
+  { step: 'rating_food', title: 'Food', type: 'star', value: null },
+  { step: 'rating_communication', title: 'Communication', type: 'star', value: null },
+  { step: 'rating_cleanliness', title: 'Cleanliness', type: 'star', value: null },
+  { step: 'rating_value_for_money', title: 'Value for money', type: 'star', value: null },
+  {
+    step: 'story',
+    title: 'Share your story',
+    type: 'comment',
+    value: null,
+    placeholder: 'Tell others what did you like about the experience.',
+    optional: true,
+  },
+];
+
+export const FEED_BUTTON_ICONS = {
+  like: 'md-heart-outline',
+  unlike: 'md-heart',
+  share: 'md-share',
+} as const;
+
+export interface ValidationStep {
+  step: string;
+  values: readonly string[];
+  error: string;
+}
+
+export const BOOKING_VALIDATION_STEPS: readonly ValidationStep[] = [
+  { step: 'calendar', values: ['date'], error: 'Please select valid date' },
+  { step: 'seats', values: ['seats', 'time'], error: 'Please select number of seats and time' },
+  { step: 'menu', values: ['menu_id'], error: 'Please select menu' },
+];
+
+export const ADDON_VALIDATION_STEPS: readonly ValidationStep[] = [
+  {
+    step: 'name',
+    values: ['name', 'description'],
+    error: 'Both: name and description are needed. Please fill them in.',
+  },
+  { step: 'image', values: ['image_url'], error: 'Please add an image for your addon.' },
+  { step: 'price', values: ['price'], error: 'Please add price for your addon.' },
+];
+
+/** A field holds a value unless it is absent, null, false, 0 or only blanks. */
+export function hasValue(value: unknown): boolean {
+  if (value === null || value === undefined || value === false || value === 0) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  return true;
+}
+
+/** True when every field that step `step` of `table` requires holds a value in `data`. */
+export function isStepComplete(
+  table: readonly ValidationStep[],
+  step: string,
+  data: Record<string, unknown>,
+): boolean {
+  const record = table.find((s) => s.step === step);
+  return !record || record.values.every((field) => hasValue(data[field]));
+}
+
+/** A review may be sent when every step has a non-blank value or is optional. */
+export function isReviewComplete(steps: readonly ReviewStep[]): boolean {
+  return steps.every((s) => s.optional === true || hasValue(s.value));
+}

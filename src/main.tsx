@@ -1,0 +1,6 @@
+import { mountNavigationRoot } from './platform/navigation/web';
+import { ToastHost } from './platform/toast';
+import { startApplication } from './shell/entry';
+
+startApplication();
+mountNavigationRoot(document.getElementById('root') as Element, <ToastHost />);

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../ui/PlaceholderScreen';
+
+export const CancelMessageScreen = placeholderScreen('CancelMessageScreen');

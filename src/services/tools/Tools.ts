@@ -1,0 +1,123 @@
+type AnyRecord = Record<string, unknown>;
+
+/**
+ * Keyed list merge: the old order is kept, known records are updated field by
+ * field, records only the new list has are appended. Keys are compared as
+ * text (7 and "7" are one key). Neither input is changed.
+ *
+ * With `fields`, only those fields are copied; with `negate` as well, every
+ * field except those.
+ */
+export function merge<T extends object>(
+  old: ReadonlyArray<T | null | undefined> | null | undefined,
+  next: ReadonlyArray<T>,
+  key: string,
+  fields?: readonly string[],
+  negate = false,
+): T[] {
+  const result: AnyRecord[] = [];
+  const index = new Map<string, AnyRecord>();
+  const copies = (field: string) => !fields || (negate ? !fields.includes(field) : fields.includes(field));
+
+  const take = (item: T) => {
+    const record = item as AnyRecord;
+    const k = String(record[key]);
+    let target = index.get(k);
+    if (!target) {
+      target = {};
+      index.set(k, target);
+      result.push(target);
+    }
+    for (const field of Object.keys(record)) {
+      if (copies(field)) target[field] = record[field];
+    }
+  };
+
+  try {
+    if (!Array.isArray(old)) throw new TypeError('old list is not a list');
+    for (const item of old) {
+      if (item === null || item === undefined) throw new TypeError('old list has a missing item');
+      take(item);
+    }
+  } catch {
+    console.log('Here is an error with', next);
+  }
+  if (!Array.isArray(next)) throw new TypeError('merge: the new list is not a list');
+  for (const item of next) take(item);
+  return result as T[];
+}
+
+function timeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const t = Date.parse(value);
+    if (!Number.isNaN(t)) return t;
+    // "YYYY-MM-DD HH:mm:ss" as some replies write it
+    const spaced = Date.parse(value.replace(' ', 'T'));
+    if (!Number.isNaN(spaced)) return spaced;
+  }
+  if (value instanceof Date) return value.getTime();
+  return Number.NaN;
+}
+
+/**
+ * Stable ascending sort by a field read as a date-time (numbers are
+ * milliseconds, so numeric fields sort numerically). Records whose field is
+ * absent or not a date-time go last, in their order.
+ */
+export function sortBy<T extends object>(list: readonly T[], field: string): T[] {
+  return list
+    .map((item, i) => ({ item, i, t: timeOf((item as AnyRecord)[field]) }))
+    .sort((a, b) => {
+      const an = Number.isNaN(a.t);
+      const bn = Number.isNaN(b.t);
+      if (an || bn) return an === bn ? a.i - b.i : an ? 1 : -1;
+      return a.t - b.t || a.i - b.i;
+    })
+    .map((x) => x.item);
+}
+
+export const sortByDate = <T extends object>(list: readonly T[]): T[] => sortBy(list, 'date');
+
+/** Today at the time of day given in seconds after midnight (0 to 86399). */
+export function secondsToTime(seconds: number | string): Date {
+  const total = Math.floor(Number(seconds));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const secs = total % 60;
+  const today = new Date();
+  today.setHours(hours, minutes, secs, 0);
+  return today;
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomIndex(n: number): number {
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') {
+    // rejection sampling keeps the draw uniform
+    const limit = Math.floor(0x100000000 / n) * n;
+    const buf = new Uint32Array(1);
+    do crypto.getRandomValues(buf);
+    while (buf[0] >= limit);
+    return buf[0] % n;
+  }
+  return Math.floor(Math.random() * n);
+}
+
+export function randomName(length = 10): string {
+  let name = '';
+  for (let i = 0; i < length; i += 1) name += ALPHABET[randomIndex(ALPHABET.length)];
+  return name;
+}
+
+export function randomNumber(min = 1, max = 100000): number {
+  return min + randomIndex(max - min + 1);
+}
+
+/** Equality of serialised form: field order counts; two absent values are equal. */
+export function compare(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+export const Tools = { merge, sortBy, sortByDate, secondsToTime, randomName, randomNumber, compare };
+export default Tools;

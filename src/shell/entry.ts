@@ -1,0 +1,46 @@
+import { Provider } from 'react-redux';
+import { crashReportDsn } from '../api/Variables';
+import { appState } from '../platform/appState';
+import { crashReporter } from '../platform/crashReporter';
+import { setStore } from '../services/analytics/analytics';
+import { appInitialized } from '../state/app/actions';
+import { fetchCurrentUser } from '../state/me/actions';
+import { createAppStore, type AppStore, type StoreOptions } from '../state/store';
+import type { Persistence } from '../state/persistence';
+import { App } from './App';
+import { registerScreens } from './registerScreens';
+
+export interface Shell {
+  store: AppStore;
+  persistence: Persistence;
+  /** Settles when the stored slices are back and start-up has been dispatched. */
+  ready: Promise<void>;
+}
+
+/**
+ * Loads the shell: crash reporting, the store, the restore of the persisted
+ * slices and the screen registry. When the restore completes, analytics gets
+ * the store and start-up begins.
+ */
+export function loadShell(options: StoreOptions = {}): Shell {
+  crashReporter.install(crashReportDsn());
+  const { store, persistence } = createAppStore(options);
+  const ready = persistence.restore().then(() => {
+    setStore(store);
+    void store.dispatch(appInitialized());
+    void store.dispatch(fetchCurrentUser());
+  });
+  registerScreens(store, Provider, persistence);
+  // Pending writes go out before the page (or app) is put away.
+  appState.addListener((state) => {
+    if (state !== 'active') void persistence.flush();
+  });
+  return { store, persistence, ready };
+}
+
+/** Loads the shell and creates the application object. */
+export function startApplication(options: StoreOptions = {}): Shell & { app: App } {
+  const shell = loadShell(options);
+  const app = new App(shell.store as never, { persistence: shell.persistence });
+  return { ...shell, app };
+}

@@ -1,0 +1,9 @@
+export { ChefScreen } from '../../screens/chef/ChefScreen';
+export { FunnelScreen } from '../../screens/funnel/FunnelScreen';
+export { ChefMenuEntriesScreen } from '../../screens/chef/ChefMenuEntriesScreen';
+export { ChefMenusScreen } from '../../screens/chef/ChefMenusScreen';
+export { ChefPicturesScreen } from '../../screens/chef/ChefPicturesScreen';
+export { EditEntryScreen } from '../../screens/chef/EditEntryScreen';
+export { EditMenuScreen } from '../../screens/chef/EditMenuScreen';
+export { ChefAddonsScreen } from '../../screens/chef/ChefAddonsScreen';
+export { EditAddonScreen } from '../../screens/chef/EditAddonScreen';

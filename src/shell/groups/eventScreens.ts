@@ -1,0 +1,11 @@
+export { BookScreen } from '../../screens/booking/BookScreen';
+export { EventScreen } from '../../screens/event/EventScreen';
+export { EventsScreen } from '../../screens/event/EventsScreen';
+export { LoadEventScreen } from '../../screens/event/LoadEventScreen';
+export { MenuScreen } from '../../screens/event/MenuScreen';
+export { PicturesScreen } from '../../screens/event/PicturesScreen';
+export { ReviewsScreen } from '../../screens/event/ReviewsScreen';
+export { ExistingReservationModal } from '../../screens/booking/ExistingReservationModal';
+export { BookMessageScreen } from '../../screens/booking/BookMessageScreen';
+export { BookInfoScreen } from '../../screens/booking/BookInfoScreen';
+export { AddonModalScreen } from '../../screens/event/AddonModalScreen';

@@ -1,0 +1,12 @@
+export { LoadingScreen } from '../LoadingScreen';
+export { OnboardingScreen } from '../../screens/welcome/OnboardingScreen';
+export { HomeScreen } from '../../screens/home/HomeScreen';
+export { ConversationsScreen } from '../../screens/messages/ConversationsScreen';
+export { DinnersScreen } from '../../screens/reservation/DinnersScreen';
+export { FavoritesScreen } from '../../screens/collections/FavoritesScreen';
+export { FeedScreen } from '../../screens/feed/FeedScreen';
+export { ProfileScreen } from '../../screens/user/ProfileScreen';
+export { SearchScreen } from '../../screens/search/SearchScreen';
+export { CommentsScreen } from '../../screens/feed/CommentsScreen';
+export { NewPostScreen } from '../../screens/feed/NewPostScreen';
+export { MapScreen } from '../../screens/main/MapScreen';

@@ -1,0 +1,3 @@
+export { ProcessingScreen } from '../../screens/payment/ProcessingScreen';
+export { PromoScreen } from '../../screens/payment/PromoScreen';
+export { InvoiceScreen } from '../../screens/payment/InvoiceScreen';

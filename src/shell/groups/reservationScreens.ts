@@ -1,0 +1,12 @@
+export { AvailabilityScreen } from '../../screens/reservation/AvailabilityScreen';
+export { InvitationTokenScreen } from '../../screens/referral/InvitationTokenScreen';
+export { LoadReviewScreen } from '../../screens/review/LoadReviewScreen';
+export { ReservationCreateScreen } from '../../screens/reservation/ReservationCreateScreen';
+export { ReservationEditScreen } from '../../screens/reservation/ReservationEditScreen';
+export { ReservationScreen } from '../../screens/reservation/ReservationScreen';
+export { ReviewScreen } from '../../screens/review/ReviewScreen';
+export { EventReviewScreen } from '../../screens/review/EventReviewScreen';
+export { ReviewSuccessScreen } from '../../screens/review/ReviewSuccessScreen';
+export { UpdateCalendarScreen } from '../../screens/reservation/UpdateCalendarScreen';
+export { CancelExplanationScreen } from '../../screens/reservation/CancelExplanationScreen';
+export { CancelMessageScreen } from '../../screens/reservation/CancelMessageScreen';

@@ -1,0 +1,2 @@
+export { NotificationScreen } from '../../screens/user/NotificationScreen';
+export { WebScreen } from '../../screens/user/WebScreen';

@@ -1,0 +1,56 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Navigation } from '../platform/navigation';
+import type { ScreenComponent } from '../platform/navigation/types';
+import * as mainScreens from './groups/mainScreens';
+import { SCREEN_TABLE } from './screenTable';
+
+export const SCREEN_PREFIX = 'merivanta.';
+
+export type ScreenName = (typeof SCREEN_TABLE)[number][0];
+export type GroupName = (typeof SCREEN_TABLE)[number][1];
+
+type GroupModule = Record<string, unknown>;
+
+// The main group is part of the start-up bundle; the others load when one of
+// their screens is first shown.
+const GROUPS: Record<GroupName, () => Promise<GroupModule>> = {
+  mainScreens: async () => mainScreens,
+  webScreens: () => import('./groups/webScreens'),
+  messagesScreens: () => import('./groups/messagesScreens'),
+  eventScreens: () => import('./groups/eventScreens'),
+  collectionScreens: () => import('./groups/collectionScreens'),
+  welcomeScreens: () => import('./groups/welcomeScreens'),
+  accountScreens: () => import('./groups/accountScreens'),
+  chefScreens: () => import('./groups/chefScreens'),
+  reservationScreens: () => import('./groups/reservationScreens'),
+  paymentScreens: () => import('./groups/paymentScreens'),
+};
+
+export const screenId = (name: ScreenName): string => SCREEN_PREFIX + name;
+
+function factory(name: ScreenName, group: GroupName): () => ScreenComponent | Promise<ScreenComponent> {
+  if (group === 'mainScreens') {
+    return () => (mainScreens as unknown as Record<string, ScreenComponent>)[name];
+  }
+  return async () => {
+    const module = await GROUPS[group]();
+    const component = module[name];
+    if (!component) throw new Error(`Screen ${name} is missing from ${group}`);
+    return component as ScreenComponent;
+  };
+}
+
+/**
+ * Binds every screen identifier to its component, the store and the store's
+ * provider, once, before the first root starts.
+ */
+export function registerScreens<S>(
+  store: S,
+  Provider: ComponentType<{ store: S; children: ReactNode }>,
+  persistor: unknown,
+  navigation: Pick<typeof Navigation, 'registerComponent'> = Navigation,
+): void {
+  for (const [name, group] of SCREEN_TABLE) {
+    navigation.registerComponent(screenId(name), factory(name, group), store, Provider, { persistor });
+  }
+}

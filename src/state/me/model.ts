@@ -1,0 +1,39 @@
+export interface Avatar {
+  url?: string;
+  id?: number;
+  type?: string;
+}
+
+export interface User {
+  id: number;
+  name?: string;
+  first_name?: string;
+  last_name?: string;
+  phone?: string;
+  avatar?: Avatar;
+  admin?: number;
+  has_events?: boolean;
+  credits?: { amount: number; display: string };
+  calendar_updated_at?: string;
+  languages?: string[];
+  about?: string;
+  response_time?: string;
+}
+
+export interface MeState {
+  isLoggedIn: boolean;
+  isAdmin: boolean;
+  user: User | null;
+  language: string;
+  afterLogin: string | null;
+  lastPopUpTime: string | Date | null;
+}
+
+export const initialMeState: MeState = {
+  isLoggedIn: false,
+  isAdmin: false,
+  user: null,
+  language: 'en',
+  afterLogin: null,
+  lastPopUpTime: null,
+};

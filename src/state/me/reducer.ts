@@ -1,0 +1,39 @@
+import type { UnknownAction } from 'redux';
+import { initialMeState, type MeState, type User } from './model';
+import * as T from './types';
+
+const hasId = (u: unknown): u is User => {
+  const id = (u as { id?: unknown } | null)?.id;
+  return typeof u === 'object' && u !== null && id !== undefined && id !== null && id !== '';
+};
+
+/** The administrator test is loose: 1, "1" and true all count. */
+const isAdmin = (user: User | null | undefined): boolean => {
+  const admin = (user as { admin?: unknown } | null | undefined)?.admin;
+  return admin === 1 || admin === '1' || admin === true;
+};
+
+const loggedOut = (state: MeState): MeState => ({ ...state, isLoggedIn: false, isAdmin: false, user: null });
+
+export function meReducer(state: MeState = initialMeState, action: UnknownAction): MeState {
+  const a = action as UnknownAction & { payload?: unknown; user?: User; value?: unknown };
+  switch (action.type) {
+    case T.SUCCESS:
+      if (hasId(a.payload))
+        return { ...state, isLoggedIn: true, isAdmin: isAdmin(a.payload), user: a.payload };
+      return { ...state, isLoggedIn: false, user: null };
+    case T.SIGN_IN:
+      return { ...state, isLoggedIn: true, isAdmin: isAdmin(a.user), user: a.user ?? null };
+    case T.LOGOUT_SUCCESS:
+    case T.LOGOUT_FAILURE:
+      return loggedOut(state);
+    case T.SET_LANGUAGE:
+      return { ...state, language: typeof a.value === 'string' ? a.value : state.language };
+    case T.AFTER_LOGIN:
+      return { ...state, afterLogin: typeof a.value === 'string' && a.value !== '' ? a.value : null };
+    case T.LAST_POP_UP:
+      return { ...state, lastPopUpTime: new Date().toISOString() };
+    default:
+      return state;
+  }
+}

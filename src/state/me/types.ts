@@ -1,0 +1,10 @@
+export const FETCH = 'merivanta.user.ME_FETCH';
+export const SUCCESS = 'merivanta.user.ME_SUCCESS';
+export const FAILURE = 'merivanta.user.ME_FAILURE';
+export const SIGN_IN = 'merivanta.user.ME_SIGN_IN';
+export const LOGOUT_REQUEST = 'merivanta.user.LOGOUT_REQUEST';
+export const LOGOUT_SUCCESS = 'merivanta.user.LOGOUT_SUCCESS';
+export const LOGOUT_FAILURE = 'merivanta.user.LOGOUT_FAILURE';
+export const SET_LANGUAGE = 'merivanta.user.SET_LANGUAGE';
+export const AFTER_LOGIN = 'merivanta.user.AFTER_LOGIN';
+export const LAST_POP_UP = 'merivanta.user.LAST_POP_UP';

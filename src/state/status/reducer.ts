@@ -1,0 +1,6 @@
+import type { UnknownAction } from 'redux';
+import { initialStatusState, type StatusState } from './model';
+
+export function statusReducer(state: StatusState = initialStatusState, _action: UnknownAction): StatusState {
+  return state;
+}

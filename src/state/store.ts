@@ -1,0 +1,55 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Store,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
+import { thunk } from 'redux-thunk';
+import { apiMiddleware } from '../api/apiMiddleware';
+import { apiHost } from '../api/Variables';
+import { secureStorage as defaultSecureStorage, type SecureStorage } from '../platform/secureStorage';
+import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
+import { rootReducer, type RootState } from './index';
+import { createPersistence, type Persistence } from './persistence';
+import type { AppDispatch } from './types';
+
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export interface StoreOptions {
+  storage?: KeyValueStorage;
+  secureStorage?: SecureStorage;
+  apiBase?: string;
+  persistDelayMs?: number;
+}
+
+interface DevtoolsWindow {
+  __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose;
+}
+
+function composeEnhancers(): typeof compose {
+  // Store developer tools only in development builds.
+  if (import.meta.env?.DEV && typeof window !== 'undefined') {
+    return (window as DevtoolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
+  }
+  return compose;
+}
+
+/**
+ * The one store of the app: action functions run first, then API actions;
+ * the persisted slices are restored by `persistence.restore()`.
+ */
+export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistence: Persistence } {
+  const enhancer = composeEnhancers()(
+    applyMiddleware(thunk, apiMiddleware(options.apiBase ?? apiHost())),
+  ) as StoreEnhancer;
+  const store = createStore(rootReducer, undefined, enhancer) as unknown as AppStore;
+  const persistence = createPersistence({
+    store: store as unknown as Store<RootState, UnknownAction>,
+    storage: options.storage ?? defaultStorage,
+    secureStorage: options.secureStorage ?? defaultSecureStorage,
+    delayMs: options.persistDelayMs,
+  });
+  return { store, persistence };
+}

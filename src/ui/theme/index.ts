@@ -1,0 +1,3 @@
+export { Style } from './Style';
+export { Colors } from './Colors';
+export { NavigationStyle, type NavigationPreset } from './NavigationStyle';
