@@ -1,5 +1,8 @@
 import { COLLECTION_NAMES, type CollectionName, type Collections, type Db } from './types';
 import { createSeedContext, type SeedContext } from './seed/context';
+import { seedAccount } from './seed/account';
+import { seedBookings } from './seed/bookings';
+import { seedCatalogue } from './seed/catalogue';
 import { seedUsers } from './seed/users';
 
 /**
@@ -7,7 +10,7 @@ import { seedUsers } from './seed/users';
  * earlier one (events to users, menus to events ...). Each domain keeps its
  * step in its own module under ./seed/.
  */
-const steps: ((db: Db, ctx: SeedContext) => void)[] = [seedUsers];
+const steps: ((db: Db, ctx: SeedContext) => void)[] = [seedUsers, seedCatalogue, seedBookings, seedAccount];
 
 export function emptyDb(ctx: SeedContext): Db {
   const collections = Object.fromEntries(

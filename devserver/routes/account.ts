@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for currencies and notification preferences. */
+export const routes: Route[] = [];

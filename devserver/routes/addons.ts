@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for event addons. */
+export const routes: Route[] = [];

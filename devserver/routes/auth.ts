@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for sign-in: login, registration, Facebook, logout. */
+export const routes: Route[] = [];

@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for collections, countries, districts and event lists. */
+export const routes: Route[] = [];

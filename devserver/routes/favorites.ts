@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for favorites. */
+export const routes: Route[] = [];

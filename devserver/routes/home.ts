@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for home, filters and search. */
+export const routes: Route[] = [];

@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for referral invitations. */
+export const routes: Route[] = [];

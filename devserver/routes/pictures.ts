@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Routes for event pictures and the storage upload. */
+export const routes: Route[] = [];
