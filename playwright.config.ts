@@ -50,7 +50,7 @@ export default defineConfig({
   webServer: {
     // serves the built app (dist/) and the API from one origin
     command: 'node_modules/.bin/tsx devserver/main.ts',
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
