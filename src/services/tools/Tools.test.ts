@@ -133,3 +133,20 @@ describe('compare', () => {
     expect(compare(a, b)).toBe(expected);
   });
 });
+
+describe('merge keys that look like object fields', () => {
+  it('treats "__proto__" and "constructor" as ordinary keys', () => {
+    const result = merge(
+      [{ id: '__proto__', a: 1 }],
+      [
+        { id: 'constructor', b: 2 },
+        { id: '__proto__', a: 3 },
+      ],
+      'id',
+    );
+    expect(result).toEqual([
+      { id: '__proto__', a: 3 },
+      { id: 'constructor', b: 2 },
+    ]);
+  });
+});

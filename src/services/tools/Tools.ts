@@ -16,21 +16,34 @@ export function merge<T extends object>(
   negate = false,
 ): T[] {
   const result: AnyRecord[] = [];
-  const index = new Map<string, AnyRecord>();
-  const copies = (field: string) => !fields || (negate ? !fields.includes(field) : fields.includes(field));
+  // A prototype-less record as the index: linear for the numeric ids most lists carry, and
+  // safe for any key text ("__proto__" included).
+  const index: Record<string, AnyRecord | undefined> = Object.create(null) as Record<
+    string,
+    AnyRecord | undefined
+  >;
+  const copies = (field: string) => (negate ? !fields?.includes(field) : fields?.includes(field) === true);
+
+  const pick = (record: AnyRecord, target: AnyRecord) => {
+    for (const field in record) {
+      if (Object.prototype.hasOwnProperty.call(record, field) && copies(field)) target[field] = record[field];
+    }
+    return target;
+  };
 
   const take = (item: T) => {
     const record = item as AnyRecord;
     const k = String(record[key]);
-    let target = index.get(k);
-    if (!target) {
-      target = {};
-      index.set(k, target);
-      result.push(target);
+    const target = index[k];
+    if (target) {
+      if (fields) pick(record, target);
+      else Object.assign(target, record);
+      return;
     }
-    for (const field of Object.keys(record)) {
-      if (copies(field)) target[field] = record[field];
-    }
+    // A new record is made in one step (and so in one shape) where no field list is given.
+    const made = fields ? pick(record, {}) : { ...record };
+    index[k] = made;
+    result.push(made);
   };
 
   try {

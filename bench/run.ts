@@ -1,0 +1,83 @@
+// `npm run bench`: the performance figures, each a ratio against a baseline
+// measured in the same run, or a count. Prints "name: value (budget)" per
+// figure and writes the same to bench/results.json.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { createDevServer } from '../devserver/server';
+import { measureColdStart } from './figures/coldStart';
+import { measureMergeScaling } from './figures/merge';
+import { launchChromium } from './lib/browser';
+import { brokenWidely, formatFigure, type Figure } from './lib/figures';
+import { initialJsKb } from './lib/initialJs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = `${root}dist-bench`;
+const out = `${root}bench/.out`;
+
+async function buildAll(): Promise<void> {
+  rmSync(dist, { recursive: true, force: true });
+  await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: dist } });
+  await build({
+    root: `${root}bench/baseline`,
+    configFile: `${root}vite.config.ts`,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: `${dist}/baseline`, emptyOutDir: true },
+  });
+}
+
+function vitestFigures(): Figure[] {
+  rmSync(out, { recursive: true, force: true });
+  const result = spawnSync(
+    `${root}node_modules/.bin/vitest`,
+    ['run', '--config', `${root}bench/vitest.config.ts`, '--reporter', 'dot'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('the store figures failed to run');
+  const figures: Figure[] = [];
+  for (const file of ['store.json', 'render.json']) {
+    const path = `${out}/${file}`;
+    if (existsSync(path)) figures.push(...(JSON.parse(readFileSync(path, 'utf8')) as Figure[]));
+  }
+  return figures;
+}
+
+async function main(): Promise<void> {
+  const figures: Figure[] = [];
+  const report = (figure: Figure) => {
+    figures.push(figure);
+    console.log(formatFigure(figure) + (figure.note ? `   [${figure.note}]` : ''));
+  };
+
+  console.log('Building the app and the baseline page…');
+  await buildAll();
+
+  const js = initialJsKb(dist);
+  report({ name: 'Initial JS', value: js.kb, budget: 300, unit: 'KB gzip', note: js.files.join(', ') });
+
+  const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
+  const browser = await launchChromium();
+  try {
+    report(await measureColdStart(browser, server.url.replace(/\/$/, '')));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  report(measureMergeScaling());
+  for (const figure of vitestFigures()) report(figure);
+
+  writeFileSync(
+    `${root}bench/results.json`,
+    JSON.stringify({ at: new Date().toISOString(), figures }, null, 2),
+  );
+  const broken = figures.filter(brokenWidely);
+  if (broken.length > 0) {
+    console.error(`Broken by a wide margin: ${broken.map((f) => f.name).join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();
