@@ -13,6 +13,7 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['unit and component tests', bin('vitest'), ['run']],
   ['web build', bin('vite'), ['build', '--logLevel', 'warn']],
+  ['size budget', bin('tsx'), ['bench/check.ts']],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 
