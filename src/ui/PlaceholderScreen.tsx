@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/types';
+import { Separator } from './layout/Separator';
+import { Title } from './layout/Title';
 import { Style } from './theme';
 
 /**
@@ -11,10 +13,13 @@ export function placeholderScreen(name: string): ComponentType<ScreenProps> {
   function Placeholder() {
     return (
       <View style={styles.container} testID={`placeholder-${name}`}>
-        <Text style={styles.title} accessibilityRole="header">
-          {name}
-        </Text>
-        <Text style={styles.text}>This screen is coming soon.</Text>
+        <View style={styles.card}>
+          <Title level="h3" text={name} style={styles.center} />
+          <View style={styles.rule}>
+            <Separator />
+          </View>
+          <Title level="h5" text="This screen is coming soon." style={styles.center} />
+        </View>
       </View>
     );
   }
@@ -23,12 +28,19 @@ export function placeholderScreen(name: string): ComponentType<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spaces.m },
-  title: {
-    fontSize: Style.sizes.h4,
-    color: Style.colors.black,
-    fontWeight: '600',
-    marginBottom: Style.spaces.xs,
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Style.spaces.m,
+    backgroundColor: Style.colors.containerBackgroundGrey,
   },
-  text: { fontSize: Style.sizes.h5, color: Style.colors.darkGrey },
+  card: {
+    alignSelf: 'stretch',
+    padding: Style.spaces.m,
+    borderRadius: Style.radius.default,
+    backgroundColor: Style.colors.white,
+  },
+  center: { textAlign: 'center' },
+  rule: { marginVertical: Style.spaces.s },
 });

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import ttfUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
-import { glyphName, type IconName } from './names';
+import { glyphName, isIconName, type IconName } from './names';
 
 if (typeof document !== 'undefined' && !document.querySelector('style[data-font="Ionicons"]')) {
   const style = document.createElement('style');
@@ -21,7 +21,9 @@ export type IoniconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
 };
 
 export function Ionicons({ name, size = 12, color = 'black', style, ...rest }: IoniconProps) {
-  const glyph = (glyphMap as Record<string, number>)[glyphName(name)];
+  // a name that slipped past the type check draws nothing instead of failing the screen
+  const glyph = isIconName(name) ? (glyphMap as Record<string, number>)[glyphName(name)] : undefined;
+  if (glyph === undefined) return null;
   return (
     <Text
       selectable={false}

@@ -1,2 +1,2 @@
 export { Ionicons, type IoniconProps } from './Ionicons';
-export { ICON_NAMES, glyphName, type IconName, type GlyphName } from './names';
+export { ICON_NAMES, glyphName, isIconName, type IconName, type GlyphName } from './names';

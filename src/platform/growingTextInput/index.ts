@@ -1,0 +1,2 @@
+export type { GrowingTextInputProps } from './types';
+export { GrowingTextInput } from './web';

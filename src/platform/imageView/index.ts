@@ -1,0 +1,2 @@
+export type { ProgressImageProps } from './types';
+export { ProgressImage } from './web';

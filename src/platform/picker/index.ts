@@ -1,0 +1,2 @@
+export type { PickerItem, PickerProps } from './types';
+export { Picker } from './web';

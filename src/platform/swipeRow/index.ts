@@ -1,0 +1,2 @@
+export type { SwipeButton, SwipeRowProps } from './types';
+export { SwipeRow } from './web';

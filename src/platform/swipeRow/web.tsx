@@ -1,0 +1,125 @@
+import { Component, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type ViewProps,
+} from 'react-native';
+import type { SwipeRowProps } from './types';
+
+const DEFAULT_BUTTON_WIDTH = 80;
+
+/** react-native-web hands key events of a view to the DOM; its types do not list them. */
+const keyHandlers = (onKeyDown: (e: ReactKeyboardEvent) => void) => ({ onKeyDown }) as unknown as ViewProps;
+
+interface State {
+  open: boolean;
+  /** The row's offset while it is dragged. */
+  drag: number | null;
+}
+
+/**
+ * A row that slides left to reveal buttons. With a pointer (mouse, pen or
+ * finger) the row is dragged; with the keyboard the focused row opens with
+ * the left arrow key and closes with the right arrow key or Escape.
+ */
+export class SwipeRow extends Component<SwipeRowProps, State> {
+  override state: State = { open: false, drag: null };
+
+  private get buttonWidth() {
+    return this.props.buttonWidth ?? DEFAULT_BUTTON_WIDTH;
+  }
+
+  private get revealWidth() {
+    return this.props.right.length * this.buttonWidth;
+  }
+
+  private offsetAfter(g: PanResponderGestureState) {
+    const base = this.state.open ? -this.revealWidth : 0;
+    return Math.min(0, Math.max(-this.revealWidth, base + g.dx));
+  }
+
+  private readonly pan: PanResponderInstance = PanResponder.create({
+    // taken in the capture phase, so a sideways drag wins over the presses inside the row
+    onMoveShouldSetPanResponderCapture: (_e: GestureResponderEvent, g) =>
+      this.revealWidth > 0 &&
+      Math.abs(g.dx) > (this.props.sensitivity ?? 3) &&
+      Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderMove: (_e, g) => this.setState({ drag: this.offsetAfter(g) }),
+    onPanResponderRelease: (_e, g) =>
+      this.setState({ open: this.offsetAfter(g) < -this.revealWidth / 2, drag: null }),
+    onPanResponderTerminate: () => this.setState({ drag: null }),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  private onKeyDown = (e: ReactKeyboardEvent) => {
+    if (e.key === 'ArrowLeft' && !this.state.open) {
+      e.preventDefault();
+      this.setState({ open: true });
+    } else if ((e.key === 'ArrowRight' || e.key === 'Escape') && this.state.open) {
+      e.preventDefault();
+      this.setState({ open: false });
+    }
+  };
+
+  override render() {
+    const { right, autoClose = false, backgroundColor, accessibilityLabel, testID, children } = this.props;
+    const revealWidth = this.revealWidth;
+    if (revealWidth === 0) return <View testID={testID}>{children}</View>;
+
+    const { open, drag } = this.state;
+    const offset = drag ?? (open ? -revealWidth : 0);
+    const background = backgroundColor !== undefined ? { backgroundColor } : null;
+    return (
+      <View style={[styles.row, background]} testID={testID}>
+        {offset < 0 ? (
+          <View style={[styles.buttons, { width: revealWidth }]}>
+            {right.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [
+                  styles.button,
+                  { width: this.buttonWidth, backgroundColor: button.backgroundColor ?? '#c8c7cc' },
+                  pressed && button.underlayColor !== undefined && { backgroundColor: button.underlayColor },
+                ]}
+                onPress={() => {
+                  button.onPress?.();
+                  if (autoClose) this.setState({ open: false });
+                }}
+              >
+                <Text style={[styles.buttonText, { color: button.color ?? '#FFFFFF' }]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <View
+          {...this.pan.panHandlers}
+          {...keyHandlers(this.onKeyDown)}
+          focusable
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint="Swipe left, or press the left arrow key, to show the options"
+          accessibilityState={{ expanded: open }}
+          testID={testID ? `${testID}-content` : 'swipe-row-content'}
+          style={[styles.content, background, { transform: [{ translateX: offset }] }]}
+        >
+          {children}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  buttons: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  buttonText: { fontSize: 15, textAlign: 'center' },
+  content: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,34 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { linking } from '../../platform/linking';
+import type { Navigator, ScreenParams } from '../../platform/navigation/types';
+import { Style } from '../theme';
+
+export interface LinkTextViewProps {
+  text?: string;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  /** A screen to push with `navigator` when pressed. */
+  screen?: ScreenParams;
+  navigator?: Navigator;
+  /** A record whose `link` is opened as a URL when no screen is given. */
+  link?: { link?: string };
+}
+
+/** An inline text in the link red. */
+export function LinkTextView({ text, style, onPress, screen, navigator, link }: LinkTextViewProps) {
+  const press = () => {
+    if (screen) navigator?.push(screen);
+    else if (link?.link) linking.openURL(link.link).catch(() => undefined);
+    onPress?.();
+  };
+  return (
+    <Text accessibilityRole="link" style={[styles.text, style]} onPress={press}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Style.colors.linkRed, fontWeight: '500' },
+});

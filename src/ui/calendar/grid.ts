@@ -1,0 +1,42 @@
+import { calendarDaysBetween, dates, startOfIsoWeek, type Dayjs } from '../../platform/dates';
+
+export type DayType = 'available' | 'past' | 'unavailable';
+
+export interface GridOptions {
+  /** The shown month: its month and year decide which days lie in it. */
+  monthDate: Date;
+  startDate?: Date;
+  numOfWeeks?: number;
+  includeAllDays?: boolean;
+  dayAvailability?: (day: Date) => unknown;
+}
+
+/**
+ * Number of Monday-first weeks from the week that holds `monthDate` to the
+ * week that holds the last day of its month, both included.
+ */
+export function weeksOfMonth(monthDate: Date): number {
+  const first = startOfIsoWeek(monthDate);
+  const last = startOfIsoWeek(dates(monthDate).endOf('month'));
+  return 1 + calendarDaysBetween(first, last) / 7;
+}
+
+export const inShownMonth = (day: Dayjs, monthDate: Date): boolean =>
+  day.month() === monthDate.getMonth() && day.year() === monthDate.getFullYear();
+
+export function dayType(day: Dayjs, options: GridOptions, now: number): DayType {
+  if (options.dayAvailability && !options.dayAvailability(day.toDate())) return 'unavailable';
+  if (day.valueOf() < now) return 'past';
+  if (options.includeAllDays || inShownMonth(day, options.monthDate)) return 'available';
+  return 'past';
+}
+
+/** The week rows of the grid, seven days each, from its first day. */
+export function gridWeeks(options: GridOptions): Dayjs[][] {
+  const start = options.startDate ? dates(options.startDate) : startOfIsoWeek(options.monthDate);
+  const weeks = weeksOfMonth(options.monthDate);
+  const rows = options.numOfWeeks !== undefined ? Math.min(weeks, options.numOfWeeks) : weeks;
+  return Array.from({ length: Math.max(0, rows) }, (_, r) =>
+    Array.from({ length: 7 }, (_, d) => start.add(7 * r + d, 'day')),
+  );
+}

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Ionicons } from '../../platform/icons';
+import { SwipeRow, type SwipeButton } from '../../platform/swipeRow';
+import { Style } from '../theme';
+
+/** The touch handlers a sortable list gives each row, so that a long press starts dragging it. */
+export type SortHandlers = Partial<
+  Pick<PressableProps, 'onLongPress' | 'onPressIn' | 'onPressOut' | 'delayLongPress'>
+>;
+
+export interface SortableRowProps {
+  title?: string;
+  subtitle?: string;
+  id?: string | number;
+  onPress: () => void;
+  swipeButtons?: readonly SwipeButton[];
+  showArrow?: boolean;
+  /** Marks an item that guests do not see (a draft). */
+  invisableIcon?: boolean;
+  sortHandlers?: SortHandlers;
+}
+
+const ICON_COLOR = '#999999';
+const NOTHING = () => undefined;
+
+/** A row of a reorderable list: drag handle, draft marker, texts, and buttons revealed by a left swipe. */
+export function SortableRow({
+  title,
+  subtitle,
+  onPress,
+  swipeButtons = [],
+  showArrow = false,
+  invisableIcon = false,
+  sortHandlers,
+}: SortableRowProps) {
+  const row = (
+    <Pressable
+      {...sortHandlers}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      onPressIn={NOTHING}
+      onPressOut={NOTHING}
+      style={styles.row}
+    >
+      <Ionicons name="md-reorder" size={30} color={ICON_COLOR} style={styles.icon} />
+      {invisableIcon ? (
+        <Ionicons name="md-eye-off" size={30} color={ICON_COLOR} style={styles.icon} testID="draft-marker" />
+      ) : null}
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {showArrow ? <View style={styles.arrow} testID="row-arrow" /> : null}
+    </Pressable>
+  );
+  if (swipeButtons.length === 0) return <View>{row}</View>;
+  return (
+    <SwipeRow
+      right={swipeButtons}
+      autoClose
+      backgroundColor="transparent"
+      sensitivity={3}
+      accessibilityLabel={title}
+    >
+      {row}
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: Style.colors.white },
+  icon: { marginRight: 14 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, color: Style.colors.black },
+  subtitle: { fontSize: 12, color: Style.colors.darkGrey },
+  arrow: {
+    width: 12,
+    height: 12,
+    marginLeft: 7,
+    borderTopWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Style.colors.lightGrey,
+    transform: [{ rotate: '45deg' }],
+  },
+});
