@@ -1,9 +1,9 @@
 import type { User } from '../db';
 import type { Route } from '../router';
 
-/** The user as the app may see it: everything but the password. */
-export function userReply(user: User): Omit<User, 'password'> {
-  const { password: _password, ...rest } = user;
+/** The user as the app may see it: everything but the password and the account settings. */
+export function userReply(user: User): Omit<User, 'password' | 'preferences' | 'currency_code'> {
+  const { password: _password, preferences: _preferences, currency_code: _currency, ...rest } = user;
   return rest;
 }
 

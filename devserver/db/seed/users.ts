@@ -1,5 +1,23 @@
 import type { Db, User } from '../types';
 import type { SeedContext } from './context';
+import { hashPassword } from './users/passwords';
+
+/**
+ * The accounts to try the app with (e-mail login). Other seeded users have no
+ * password and cannot sign in with e-mail.
+ */
+export const SEEDED_ACCOUNTS = [
+  { id: 1, email: 'guest@example.com', password: 'guest-pass-1', role: 'guest' },
+  { id: 2, email: 'host@example.com', password: 'host-pass-1', role: 'host' },
+  { id: 3, email: 'admin@example.com', password: 'admin-pass-1', role: 'administrator' },
+] as const;
+
+const seededPassword = (id: number): string => {
+  const account = SEEDED_ACCOUNTS.find((a) => a.id === id);
+  if (!account) throw new Error(`no seeded account ${id}`);
+  // A fixed salt per account keeps the seed the same on every run.
+  return hashPassword(account.password, `seed-${account.id}`);
+};
 
 /** A user record with neutral defaults; seed modules pass only what matters to them. */
 export function makeUser(
@@ -23,18 +41,32 @@ export function makeUser(
 
 export function seedUsers(db: Db, ctx: SeedContext): void {
   db.users.push(
-    makeUser({ id: 1, email: 'guest@example.com', first_name: 'Lena', last_name: 'Hartmann' }),
+    makeUser({
+      id: 1,
+      email: 'guest@example.com',
+      first_name: 'Lena',
+      last_name: 'Hartmann',
+      password: seededPassword(1),
+    }),
     makeUser({
       id: 2,
       email: 'host@example.com',
       first_name: 'Marco',
       last_name: 'Bellini',
+      password: seededPassword(2),
       has_events: true,
       languages: ['en', 'it'],
       about: 'I cook the dishes of my grandmother for guests at my table.',
       response_time: 'within a day',
       calendar_updated_at: ctx.time(-3, 10),
     }),
-    makeUser({ id: 3, email: 'admin@example.com', first_name: 'Ada', last_name: 'Stone', admin: 1 }),
+    makeUser({
+      id: 3,
+      email: 'admin@example.com',
+      first_name: 'Ada',
+      last_name: 'Stone',
+      admin: 1,
+      password: seededPassword(3),
+    }),
   );
 }

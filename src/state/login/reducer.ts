@@ -1,6 +1,67 @@
 import type { UnknownAction } from 'redux';
+import type { User } from '../me/model';
 import { initialLoginState, type LoginState } from './model';
+import * as T from './types';
 
-export function loginReducer(state: LoginState = initialLoginState, _action: UnknownAction): LoginState {
-  return state;
+interface Outcome {
+  payload?: unknown;
+  status?: number;
+}
+
+const LOGIN_FAILED = 'Unable to login at this time.';
+const REGISTER_FAILED = 'Unable to register at this moment.';
+const FACEBOOK_FAILED = 'Unable to auth with Facebook at this time.';
+
+/** The reply's "error_message" when it is a non-empty text. */
+function errorText(payload: unknown): string | null {
+  const message = (payload as { error_message?: unknown } | null | undefined)?.error_message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** A 2xx reply that is not a record cannot be a user. */
+function asUser(payload: unknown): User | null {
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+    ? (payload as User)
+    : null;
+}
+
+export function loginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
+  const { payload, status } = action as UnknownAction & Outcome;
+  switch (action.type) {
+    case T.FETCH:
+      return { ...state, isFetching: true, errorMessage: null };
+    case T.SUCCESS:
+      return { ...state, isFetching: false, errorMessage: null, user: asUser(payload) };
+    case T.FAILURE:
+      return { ...state, isFetching: false, errorMessage: errorText(payload) ?? LOGIN_FAILED };
+
+    case T.REGISTER_REQUEST:
+      return { ...state, isRegistering: true, registerErrorMessage: null };
+    case T.REGISTER_SUCCESS: {
+      const refused = payload === null ? REGISTER_FAILED : errorText(payload);
+      if (refused) return { ...state, isRegistering: false, registerErrorMessage: refused };
+      return { ...state, isRegistering: false, registerErrorMessage: null, user: asUser(payload) };
+    }
+    case T.REGISTER_FAILURE:
+      return { ...state, isRegistering: false, registerErrorMessage: errorText(payload) ?? REGISTER_FAILED };
+
+    case T.FACEBOOK_REQUEST:
+      return { ...state, isFacebook: true, facebookErrorMessage: null };
+    case T.FACEBOOK_SUCCESS: {
+      const refused = payload === null ? FACEBOOK_FAILED : errorText(payload);
+      if (refused) return { ...state, isFacebook: false, facebookErrorMessage: refused };
+      return {
+        ...state,
+        isFacebook: false,
+        facebookErrorMessage: null,
+        isNewUser: status === 201,
+        user: asUser(payload),
+      };
+    }
+    case T.FACEBOOK_FAILURE:
+      return { ...state, isFacebook: false, facebookErrorMessage: errorText(payload) ?? FACEBOOK_FAILED };
+
+    default:
+      return state;
+  }
 }

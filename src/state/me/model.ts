@@ -27,6 +27,11 @@ export interface MeState {
   language: string;
   afterLogin: string | null;
   lastPopUpTime: string | Date | null;
+  /**
+   * A logout has been sent and its reply has not arrived yet: the user still
+   * counts as logged in, but the status poll has stopped.
+   */
+  isLoggingOut: boolean;
 }
 
 export const initialMeState: MeState = {
@@ -36,4 +41,5 @@ export const initialMeState: MeState = {
   language: 'en',
   afterLogin: null,
   lastPopUpTime: null,
+  isLoggingOut: false,
 };

@@ -13,17 +13,38 @@ const isAdmin = (user: User | null | undefined): boolean => {
   return admin === 1 || admin === '1' || admin === true;
 };
 
-const loggedOut = (state: MeState): MeState => ({ ...state, isLoggedIn: false, isAdmin: false, user: null });
+const loggedOut = (state: MeState): MeState => ({
+  ...state,
+  isLoggedIn: false,
+  isAdmin: false,
+  user: null,
+  isLoggingOut: false,
+});
 
 export function meReducer(state: MeState = initialMeState, action: UnknownAction): MeState {
   const a = action as UnknownAction & { payload?: unknown; user?: User; value?: unknown };
   switch (action.type) {
     case T.SUCCESS:
+      // The backend's word on who is signed in also settles a logout whose reply never came.
       if (hasId(a.payload))
-        return { ...state, isLoggedIn: true, isAdmin: isAdmin(a.payload), user: a.payload };
-      return { ...state, isLoggedIn: false, user: null };
+        return {
+          ...state,
+          isLoggedIn: true,
+          isAdmin: isAdmin(a.payload),
+          user: a.payload,
+          isLoggingOut: false,
+        };
+      return { ...state, isLoggedIn: false, user: null, isLoggingOut: false };
     case T.SIGN_IN:
-      return { ...state, isLoggedIn: true, isAdmin: isAdmin(a.user), user: a.user ?? null };
+      return {
+        ...state,
+        isLoggedIn: true,
+        isAdmin: isAdmin(a.user),
+        user: a.user ?? null,
+        isLoggingOut: false,
+      };
+    case T.LOGOUT_REQUEST:
+      return state.isLoggingOut ? state : { ...state, isLoggingOut: true };
     case T.LOGOUT_SUCCESS:
     case T.LOGOUT_FAILURE:
       return loggedOut(state);

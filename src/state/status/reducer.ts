@@ -1,6 +1,103 @@
 import type { UnknownAction } from 'redux';
-import { initialStatusState, type StatusState } from './model';
+import { merge } from '../../services/tools/Tools';
+import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
+import { initialStatusState, type StatusReply, type StatusState } from './model';
+import * as T from './types';
 
-export function statusReducer(state: StatusState = initialStatusState, _action: UnknownAction): StatusState {
-  return state;
+interface Fields {
+  payload?: unknown;
+  sentAt?: number;
+  timestamp?: string | Date | null;
+  at?: number;
+}
+
+type Item = Record<string, unknown>;
+
+const ms = (time: string | Date | number | null | undefined): number | null => {
+  if (time === null || time === undefined || time === '') return null;
+  const value = typeof time === 'number' ? time : new Date(time).getTime();
+  return Number.isNaN(value) ? null : value;
+};
+
+const list = (value: unknown): Item[] =>
+  Array.isArray(value) ? value.filter((v): v is Item => typeof v === 'object' && v !== null) : [];
+
+/** The later of two times; an empty one gives way to the other. */
+function later(a: string | Date | null, b: string | Date | null): string | Date | null {
+  const am = ms(a);
+  const bm = ms(b);
+  if (bm === null) return a;
+  if (am === null || bm > am) return b;
+  return a;
+}
+
+/** The poll under way has ended when its send time is the latest one sent. */
+function endPoll(state: StatusState, sentAt: number | undefined): StatusState {
+  if (sentAt === undefined || ms(state.tempTimestamp) !== sentAt) return state;
+  return { ...state, tempTimestamp: null };
+}
+
+/**
+ * A poll reply. Each poll carries its own send time, so replies may arrive in
+ * any order: items are added to those still waiting to be moved (never
+ * replaced), `timestamp` only moves forward, and the counts and events of a
+ * reply older than one already taken are left to the newer one. Replies to
+ * polls sent before the last logout are dropped.
+ */
+function pollReply(state: StatusState, payload: unknown, sentAtField: number | undefined): StatusState {
+  // A reply without a send time of its own is taken as the answer to the latest poll.
+  const sentAt = sentAtField ?? ms(state.tempTimestamp) ?? Date.now();
+  const ended = endPoll(state, sentAt);
+  if (state.resetAt !== undefined && sentAt <= state.resetAt) return ended;
+  const reply = (typeof payload === 'object' && payload !== null ? payload : {}) as StatusReply;
+  const next: StatusState = {
+    ...ended,
+    reservations: merge(state.reservations as Item[], list(reply.reservations), 'token'),
+    conversations: merge(state.conversations as Item[], list(reply.conversations), 'id'),
+    messages: merge(state.messages as Item[], list(reply.messages), 'id'),
+  };
+  const newest = ms(state.timestamp);
+  if (newest !== null && sentAt < newest) return next;
+  return {
+    ...next,
+    timestamp: new Date(sentAt),
+    unread:
+      typeof reply.unread_conversations_count === 'number' ? reply.unread_conversations_count : undefined,
+    events: list(reply.events),
+    app: reply.app,
+  };
+}
+
+export function statusReducer(state: StatusState = initialStatusState, action: UnknownAction): StatusState {
+  const a = action as UnknownAction & Fields;
+  switch (action.type) {
+    case T.SUCCESS: {
+      const count = (a.payload as StatusReply | null | undefined)?.unread_conversations_count;
+      return count === undefined || count === null ? state : { ...state, unread: count };
+    }
+    case T.RESET:
+      return { ...initialStatusState, resetAt: a.at ?? Date.now() };
+    case LOGOUT_SUCCESS:
+    case LOGOUT_FAILURE:
+      // Polls sent while the logout was on its way may still have been answered for the previous user.
+      return { ...state, resetAt: Date.now() };
+    case T.ME_REQUEST:
+      return { ...state, tempTimestamp: new Date(a.sentAt ?? Date.now()) };
+    case T.ME_SUCCESS:
+      return pollReply(state, a.payload, a.sentAt);
+    case T.ME_FAILURE:
+      return endPoll(state, a.sentAt);
+    case T.ME_TIMESTAMP:
+      return {
+        ...state,
+        timestamp: later(state.timestamp, a.timestamp ?? null),
+        reservations: [],
+        conversations: [],
+        messages: [],
+      };
+    case T.DISMISSED:
+      return { ...state, dismissed: Date.now() };
+    default:
+      return state;
+  }
 }

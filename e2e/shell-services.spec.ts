@@ -1,0 +1,127 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requests, resetBackend, watchErrors } from './support';
+
+interface Logged {
+  method: string;
+  path: string;
+  at: string;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** Registers the device through the app, signs it in as the seeded guest through the API, and opens the tab app. */
+async function signedInApp(page: Page, request: APIRequestContext, path = '/'): Promise<string> {
+  await page.goto('/');
+  await expect(page.getByText('OnboardingScreen')).toBeVisible();
+  // the token is written to storage a moment after it arrives
+  const stored = () => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+  await expect.poll(stored).toBeTruthy();
+  const token = await stored();
+  const login = await request.post('/api/v1/auth/login', {
+    headers: { 'x-access-token': token as string },
+    data: { method: 'POST', email: 'guest@example.com', password: 'guest-pass-1' },
+  });
+  expect(login.status()).toBe(200);
+  await page.goto(path);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  return token as string;
+}
+
+const polls = async (request: APIRequestContext) =>
+  ((await requests(request)) as unknown as Logged[]).filter((r) => r.method === 'GET' && r.path === 'me');
+
+/** Sends a push through the development backend's stream, once the app's stream is open. */
+async function sendPush(request: APIRequestContext, kind: 'received' | 'opened', data: object = {}) {
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__dev/push', {
+        data: { kind, notification: { message: 'Hi', data } },
+      });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+}
+
+test('a push makes the signed-in app poll the status at once', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedInApp(page, request);
+
+  // the 5 s poll runs for the signed-in user
+  await expect.poll(async () => (await polls(request)).length, { timeout: 12_000 }).toBeGreaterThan(0);
+  const before = await polls(request);
+  await expect
+    .poll(async () => (await polls(request)).length, { timeout: 8_000 })
+    .toBeGreaterThan(before.length);
+  const timed = await polls(request);
+  const last = Date.parse(timed[timed.length - 1].at);
+
+  // right after a timed poll, a push polls again well before the next one is due
+  await sendPush(request, 'received');
+  await expect
+    .poll(async () => (await polls(request)).length, { timeout: 3_000 })
+    .toBeGreaterThan(timed.length);
+  const after = await polls(request);
+  expect(Date.parse(after[timed.length].at) - last).toBeLessThan(4_000);
+  expect(errors).toEqual([]);
+});
+
+test('an opened push with a link routes it to its tab and logs it without the access token', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const token = await signedInApp(page, request);
+  await expect(page.getByText('Last link: none')).toBeVisible();
+
+  const count = (await polls(request)).length;
+  await sendPush(request, 'opened', { link: 'merivanta://conversations/7' });
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('ConversationsScreen')).toBeVisible();
+  expect((await polls(request)).length).toBeGreaterThan(count);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Last link: conversations/7')).toBeVisible();
+
+  const analytics = (await (await request.get('/__dev/analytics')).json()) as Array<{
+    name: string;
+    data: unknown;
+  }>;
+  expect(analytics).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        name: 'mobile_push_deep_link',
+        data: expect.objectContaining({ url: 'merivanta://conversations/7' }),
+      }),
+      expect.objectContaining({
+        name: 'mobile_deep_link',
+        data: expect.objectContaining({ url: 'merivanta://conversations/7' }),
+      }),
+    ]),
+  );
+  expect(JSON.stringify(analytics)).not.toContain(token);
+  expect(errors).toEqual([]);
+});
+
+test('a "merivanta://" launch URL opens its tab; an unsafe one is not routed', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const console: string[] = [];
+  page.on('console', (m) => console.push(m.text()));
+
+  await signedInApp(page, request, `/?link=${encodeURIComponent('merivanta://calendar')}`);
+  // On Android the launch URL is also picked up at the next change of the app state.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Last link: calendar')).toBeVisible();
+
+  await page.goto(`/?link=${encodeURIComponent('merivanta://events/..%2F..')}`);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect
+    .poll(() => console.some((line) => line.startsWith('Unhandled url merivanta://events/..%2F..')))
+    .toBe(true);
+  await expect(page.getByText('Last link: none')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,95 @@
+import { act, render } from '@testing-library/react';
+import type { Store, UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linking } from '../platform/linking';
+import { createWebLinking } from '../platform/linking/web';
+import { createNavigationHarness } from '../platform/navigation/harness';
+import type { NavigatorEvent, ScreenComponent } from '../platform/navigation/types';
+import type { RootState } from '../state';
+import { changeAppRoot } from '../state/app/actions';
+import { afterLogin, signIn } from '../state/me/actions';
+import { createAppStore } from '../state/store';
+import { installFakePlatform, restoreFakePlatform } from '../test/fakePlatform';
+import { mockFetch, reply } from '../test/http';
+import { App } from './App';
+import { DeepLinkHandler } from './DeepLinkHandler';
+
+const Stub: ScreenComponent = () => null;
+let app: App | null = null;
+
+beforeEach(() => {
+  installFakePlatform();
+  // The browser's URL opener: the app's own scheme comes back as a URL event, other schemes are refused.
+  linking.use(createWebLinking());
+  mockFetch(() => reply(200, {}));
+});
+afterEach(() => {
+  app?.dispose();
+  app = null;
+  restoreFakePlatform();
+});
+
+/** The tab app with the deep-link handler mounted on the Home root, and the App watching the store. */
+function tabApp() {
+  const { store, persistence } = createAppStore({ apiBase: 'https://api.example.test/api/v1/' });
+  persistence.stop();
+  app = new App(store as unknown as Store<RootState, UnknownAction>, {
+    navigation: { startSingleScreenApp: vi.fn(), startTabBasedApp: vi.fn() },
+  });
+  const h = createNavigationHarness();
+  const roots = ['t.Home', 't.Feed', 't.Messages', 't.Dinners', 't.Profile'];
+  for (const id of roots) h.navigation.registerComponent(id, () => Stub);
+  h.navigation.startTabBasedApp({ tabs: roots.map((screen, i) => ({ label: `Tab ${i}`, screen })) });
+  const home = h.stack(0)[0].instanceId;
+  render(<DeepLinkHandler navigator={h.navigator(home)} />);
+  store.dispatch(changeAppRoot('base'));
+  const links = () =>
+    h
+      .events(home)
+      .filter((e): e is Extract<NavigatorEvent, { type: 'DeepLink' }> => e.type === 'DeepLink')
+      .map((e) => e.link);
+  const selected = () => h.tabs().find((t) => t.selected)?.index;
+  return { store, links, selected };
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+
+describe('after-login link', () => {
+  it('is opened once the user logs in, and routed to its tab', async () => {
+    const { store, links, selected } = tabApp();
+    store.dispatch(afterLogin('merivanta://chef/menus'));
+    store.dispatch(signIn({ id: 1 }));
+    await settle();
+    expect(selected()).toBe(4);
+    expect(links()).toEqual(['chef/menus']);
+    expect(store.getState().me.afterLogin).toBeNull();
+    store.dispatch({ type: 'merivanta.user.LOGOUT_SUCCESS' });
+    await settle();
+    expect(links()).toEqual(['chef/menus']);
+  });
+
+  it.each([
+    ['a scheme outside the allow-list', 'javascript:alert(1)'],
+    ['a link whose id does not look like an id', 'merivanta://events/..%2F..'],
+  ])('%s is cleared without being routed', async (_name, link) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, links, selected } = tabApp();
+    store.dispatch(afterLogin(link));
+    store.dispatch(signIn({ id: 1 }));
+    await settle();
+    expect(links()).toEqual([]);
+    expect(selected()).toBe(0);
+    expect(store.getState().me.afterLogin).toBeNull();
+    expect([...warn.mock.calls, ...log.mock.calls].some((c) => c.includes(link))).toBe(true);
+  });
+
+  it('a link for the host funnel is left to the Home tab', async () => {
+    const { store, links } = tabApp();
+    store.dispatch(afterLogin('merivanta://chef/welcome_funnel'));
+    store.dispatch(signIn({ id: 1 }));
+    await settle();
+    expect(links()).toEqual([]);
+    expect(store.getState().me.afterLogin).toBe('merivanta://chef/welcome_funnel');
+  });
+});

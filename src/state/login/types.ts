@@ -1,0 +1,9 @@
+export const FETCH = 'merivanta.user.LOGIN_FETCH';
+export const SUCCESS = 'merivanta.user.LOGIN_SUCCESS';
+export const FAILURE = 'merivanta.user.LOGIN_FAILURE';
+export const REGISTER_REQUEST = 'merivanta.user.REGISTER_REQUEST';
+export const REGISTER_SUCCESS = 'merivanta.user.REGISTER_SUCCESS';
+export const REGISTER_FAILURE = 'merivanta.user.REGISTER_FAILURE';
+export const FACEBOOK_REQUEST = 'merivanta.user.FACEBOOK_REQUEST';
+export const FACEBOOK_SUCCESS = 'merivanta.user.FACEBOOK_SUCCESS';
+export const FACEBOOK_FAILURE = 'merivanta.user.FACEBOOK_FAILURE';

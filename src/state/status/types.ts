@@ -1,0 +1,9 @@
+export const FETCH = 'merivanta.status.FETCH';
+export const SUCCESS = 'merivanta.status.SUCCESS';
+export const FAILURE = 'merivanta.status.FAILURE';
+export const RESET = 'merivanta.status.RESET';
+export const ME_REQUEST = 'merivanta.status.ME_REQUEST';
+export const ME_SUCCESS = 'merivanta.status.ME_SUCCESS';
+export const ME_FAILURE = 'merivanta.status.ME_FAILURE';
+export const ME_TIMESTAMP = 'merivanta.status.ME_TIMESTAMP';
+export const DISMISSED = 'merivanta.status.DISMISSED';
