@@ -16,7 +16,7 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bench/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bench/lib/**/*.test.ts'],
             setupFiles: ['./src/test/setup.node.ts'],
           },
         },
