@@ -2,7 +2,7 @@
 // measured in the same run, or a count. Prints "name: value (budget)" per
 // figure and writes the same to bench/results.json.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { createDevServer } from '../devserver/server';
@@ -11,10 +11,10 @@ import { measureMergeScaling } from './figures/merge';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
 import { initialJsKb } from './lib/initialJs';
+import { collectFigures } from './lib/report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = `${root}dist-bench`;
-const out = `${root}bench/.out`;
 
 async function buildAll(): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
@@ -29,19 +29,17 @@ async function buildAll(): Promise<void> {
 }
 
 function vitestFigures(): Figure[] {
-  rmSync(out, { recursive: true, force: true });
   const result = spawnSync(
     `${root}node_modules/.bin/vitest`,
     ['run', '--config', `${root}bench/vitest.config.ts`, '--reporter', 'dot'],
-    { cwd: root, stdio: 'inherit' },
+    // vite's build above set NODE_ENV to production in this process; the figures need React's test build
+    { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, env: { ...process.env, NODE_ENV: 'test' } },
   );
-  if (result.status !== 0) throw new Error('the store figures failed to run');
-  const figures: Figure[] = [];
-  for (const file of ['store.json', 'render.json']) {
-    const path = `${out}/${file}`;
-    if (existsSync(path)) figures.push(...(JSON.parse(readFileSync(path, 'utf8')) as Figure[]));
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('the store and render figures failed to run');
   }
-  return figures;
+  return collectFigures(result.stdout);
 }
 
 async function main(): Promise<void> {

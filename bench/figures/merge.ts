@@ -26,13 +26,13 @@ function timeMerge(n: number, runs: number, reps: number): number {
 }
 
 /** Merging 10 000 records into 10 000 against 1 000 into 1 000: linear work gives about 10. */
-export function measureMergeScaling(runs = 21): Figure {
+export function measureMergeScaling(runs = 31): Figure {
   timeMerge(1000, 5, 10); // warm up the JIT
   timeMerge(10000, 3, 1);
   // The same amount of work per sample for both sizes, so timer resolution and
   // collector pauses weigh alike.
-  const small = timeMerge(1000, runs, 10);
-  const large = timeMerge(10000, runs, 1);
+  const small = timeMerge(1000, runs, 30);
+  const large = timeMerge(10000, runs, 3);
   return {
     name: 'merge scaling',
     value: large / small,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { changeAppRoot, purge, setAccessToken } from './app/actions';
 import { PERSISTED_SLICES, storageKey } from './persistence';
+import { initialStatusState } from './status/model';
 import { createAppStore } from './store';
 
 const wait = (ms = 5) => new Promise((r) => setTimeout(r, ms));
@@ -67,15 +68,28 @@ describe('writes', () => {
     expect(JSON.parse(fakes.storage.data.get(storageKey('app')) ?? '{}')).toMatchObject({ root: 'base' });
 
     store.dispatch({ type: 'nothing.changes' });
-    store.dispatch(changeAppRoot('base')); // same value, new record
+    store.dispatch(changeAppRoot('base')); // same value, new record: stored as it already is
     await wait();
     await persistence.flush();
-    expect(fakes.storage.writes).toBe(2); // the new app record is written once more
+    expect(fakes.storage.writes).toBe(1);
 
-    store.dispatch({ type: 'nothing.changes' });
+    store.dispatch(changeAppRoot('welcome'));
     await wait();
     await persistence.flush();
     expect(fakes.storage.writes).toBe(2);
+    persistence.stop();
+  });
+
+  it('neither stores nor restores the send time of a poll under way', async () => {
+    const kept = { ...initialStatusState, unread: 4, tempTimestamp: '2027-01-01T00:00:00Z' };
+    fakes.storage.data.set(storageKey('status'), JSON.stringify(kept));
+    const { store, persistence } = make();
+    await persistence.restore();
+    expect(store.getState().status).toMatchObject({ unread: 4, tempTimestamp: null });
+    store.dispatch({ type: 'merivanta.status.ME_REQUEST', sentAt: Date.now() });
+    await wait();
+    await persistence.flush();
+    expect(fakes.storage.writes).toBe(0);
     persistence.stop();
   });
 

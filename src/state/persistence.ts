@@ -29,6 +29,14 @@ export const PERSISTED_SLICES = [
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 export const storageKey = (slice: PersistedSlice): string => `persist:${slice}`;
+
+/**
+ * Fields that describe only the running process (a poll under way) and mean
+ * nothing to the next start: they are neither stored nor restored.
+ */
+const TRANSIENT_FIELDS: Partial<Record<PersistedSlice, readonly string[]>> = {
+  status: ['tempTimestamp'],
+};
 /** The access token is a secret: it lives in secure storage, never with the slices. */
 export const TOKEN_KEY = 'AccessToken';
 
@@ -60,10 +68,18 @@ function withoutToken(app: RootState['app']): Omit<RootState['app'], 'AccessToke
   return rest;
 }
 
+/** The stored form of a slice: without the token and the transient fields. */
+function serialize(name: PersistedSlice, state: RootState): string {
+  const value: Record<string, unknown> = name === 'app' ? withoutToken(state.app) : { ...state[name] };
+  for (const field of TRANSIENT_FIELDS[name] ?? []) delete value[field];
+  return JSON.stringify(value);
+}
+
 /**
  * Keeps the persisted slices in device storage. Changes are gathered and
  * written together (one storage operation for all changed slices); nothing is
- * written when no persisted slice changed. Before the restore has completed
+ * written when no persisted slice changed, or when a changed slice would be
+ * stored as it already is. Before the restore has completed
  * nothing is written, so the defaults never overwrite what is stored.
  */
 export function createPersistence({
@@ -75,6 +91,7 @@ export function createPersistence({
   let restored = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let written: Partial<Record<PersistedSlice, unknown>> = {};
+  const stored: Partial<Record<PersistedSlice, string>> = {};
   let writtenToken: string | null = null;
   let writing: Promise<void> = Promise.resolve();
 
@@ -86,11 +103,14 @@ export function createPersistence({
     const state = store.getState();
     const changed = changedSlices(state);
     const token = state.app.AccessToken ?? null;
-    const pairs = changed.map((name) => {
+    const pairs: Array<readonly [string, string]> = [];
+    for (const name of changed) {
       written[name] = state[name];
-      const value = name === 'app' ? withoutToken(state.app) : state[name];
-      return [storageKey(name), JSON.stringify(value)] as const;
-    });
+      const text = serialize(name, state);
+      if (text === stored[name]) continue;
+      stored[name] = text;
+      pairs.push([storageKey(name), text]);
+    }
     try {
       if (token !== writtenToken) {
         writtenToken = token;
@@ -126,8 +146,13 @@ export function createPersistence({
         const values = await Promise.all(PERSISTED_SLICES.map((name) => storage.getItem(storageKey(name))));
         values.forEach((raw, i) => {
           if (raw === null) return;
+          const name = PERSISTED_SLICES[i];
           try {
-            slices[PERSISTED_SLICES[i]] = JSON.parse(raw);
+            const value = JSON.parse(raw) as Record<string, unknown>;
+            const transient = (TRANSIENT_FIELDS[name] ?? []).filter((field) => field in value);
+            for (const field of transient) delete value[field];
+            slices[name] = value;
+            stored[name] = transient.length > 0 ? JSON.stringify(value) : raw;
           } catch {
             // a damaged entry is dropped; the slice starts from its defaults
           }
@@ -148,7 +173,11 @@ export function createPersistence({
       store.dispatch({ type: REHYDRATE, slices } as RehydrateAction);
       const state = store.getState();
       written = Object.fromEntries(PERSISTED_SLICES.map((name) => [name, state[name]]));
-      if (legacyToken) written.app = undefined; // rewrite the app slice without the token
+      if (legacyToken) {
+        // rewrite the app slice without the token
+        written.app = undefined;
+        stored.app = undefined;
+      }
       restored = true;
       schedule();
     },
@@ -163,6 +192,7 @@ export function createPersistence({
       if (timer) clearTimeout(timer);
       timer = null;
       await writing;
+      for (const name of PERSISTED_SLICES) stored[name] = undefined;
       try {
         await storage.multiRemove(PERSISTED_SLICES.map(storageKey));
       } catch (error) {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { merge } from '../../services/tools/Tools';
+import { compare, merge } from '../../services/tools/Tools';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { initialStatusState, type StatusReply, type StatusState } from './model';
 import * as T from './types';
@@ -50,6 +50,7 @@ function pollReply(state: StatusState, payload: unknown, sentAtField: number | u
   const ended = endPoll(state, sentAt);
   if (state.resetAt !== undefined && sentAt <= state.resetAt) return ended;
   const reply = (typeof payload === 'object' && payload !== null ? payload : {}) as StatusReply;
+  if (bringsNothingNew(state, reply)) return ended;
   const next: StatusState = {
     ...ended,
     reservations: merge(state.reservations as Item[], list(reply.reservations), 'token'),
@@ -61,11 +62,31 @@ function pollReply(state: StatusState, payload: unknown, sentAtField: number | u
   return {
     ...next,
     timestamp: new Date(sentAt),
-    unread:
-      typeof reply.unread_conversations_count === 'number' ? reply.unread_conversations_count : undefined,
+    unread: count(reply),
     events: list(reply.events),
     app: reply.app,
   };
+}
+
+const count = (reply: StatusReply): number | undefined =>
+  typeof reply.unread_conversations_count === 'number' ? reply.unread_conversations_count : undefined;
+
+/**
+ * A reply with no new items and the same counts, events and app record as the
+ * slice holds changes nothing: the slice (and so what is stored and drawn)
+ * stays as it is. Keeping the earlier timestamp then is sound: nothing changed
+ * since it, so the next poll asks for the same changes.
+ */
+function bringsNothingNew(state: StatusState, reply: StatusReply): boolean {
+  return (
+    state.timestamp !== null &&
+    list(reply.reservations).length === 0 &&
+    list(reply.conversations).length === 0 &&
+    list(reply.messages).length === 0 &&
+    count(reply) === state.unread &&
+    compare(list(reply.events), state.events) &&
+    compare(reply.app, state.app)
+  );
 }
 
 export function statusReducer(state: StatusState = initialStatusState, action: UnknownAction): StatusState {

@@ -137,3 +137,29 @@ describe('status slice', () => {
     expect(typeof resetAt).toBe('number');
   });
 });
+
+describe('a reply that brings nothing new', () => {
+  const first = { events: [{ id: 3 }], unread_conversations_count: 2, app: { v: 1 } };
+
+  it('leaves the slice as it was, the earlier timestamp included', () => {
+    const before = run([sent(5), answered(5, first)]);
+    const request = statusReducer(before, sent(10) as never);
+    const after = statusReducer(request, answered(10, { ...first, reservations: [], messages: [] }) as never);
+    expect(after).toEqual(before);
+    expect(after.events).toBe(before.events);
+  });
+
+  it.each([
+    ['a new message', { ...first, messages: [{ id: 9 }] }],
+    ['another count', { ...first, unread_conversations_count: 3 }],
+    ['other events', { ...first, events: [{ id: 4 }] }],
+    ['another app record', { ...first, app: { v: 2 } }],
+  ])('%s is taken, with the new timestamp', (_name, reply) => {
+    const after = run([sent(5), answered(5, first), sent(10), answered(10, reply)]);
+    expect(after.timestamp).toEqual(new Date(at(10)));
+  });
+
+  it('the first reply always sets the timestamp', () => {
+    expect(run([sent(5), answered(5, { unread_conversations_count: 0 })]).timestamp).toEqual(new Date(at(5)));
+  });
+});
