@@ -25,3 +25,10 @@ export function ensureChromium() {
     return null;
   return findChromium();
 }
+
+// `node scripts/chromium.mjs` prints the path of chromium, installing it first when needed.
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const path = ensureChromium();
+  if (!path) process.exit(1);
+  console.log(path);
+}

@@ -1,13 +1,17 @@
 import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
+/** Debian's chromium (installed by the project's script when missing), or CHROMIUM_PATH. */
 export function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  );
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const script = fileURLToPath(new URL('../../scripts/chromium.mjs', import.meta.url));
+  const output = execFileSync(process.execPath, [script], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines = output.trim().split('\n');
+  return lines[lines.length - 1];
 }
 
 export function launchChromium(): Promise<Browser> {
