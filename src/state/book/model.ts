@@ -1,4 +1,82 @@
-/** The book slice. Its fields arrive with the features that use it. */
-export type BookState = Readonly<Record<string, unknown>>;
+import type { Day } from '../days/model';
+import type { Reservation } from '../reservations/model';
 
-export const initialBookState: BookState = {};
+/** The booking being prepared by the booking wizard. */
+export interface BookingData {
+  /** The event being booked (the whole record). */
+  event: ({ id: number } & Record<string, unknown>) | null;
+  /** "YYYY-MM-DD". */
+  date: string | null;
+  /** A date-time whose hour and minute are the chosen time of day. */
+  time: Date | string | null;
+  seats: number | null;
+  menu_id: number | null;
+  /** Addon id to quantity. */
+  addons: Record<string, number>;
+  promo: string | null;
+  payment_method_id: number | string | null;
+  conversation_id: number | null;
+  phone: string | null;
+  about: string | null;
+  /** "book" or "inquiry". */
+  bookingType?: string | null;
+  [field: string]: unknown;
+}
+
+/** The price reply for a booking. */
+export interface PriceQuote {
+  addons: Array<{ name: string; quantity: number; price_without_fee: string; price: string }>;
+  discount: { type: string | null; amount: string | null; code: string | null };
+  final_price: string;
+}
+
+/** A menu of the event, as the booking options list it. */
+export interface BookingMenu {
+  id: number;
+  [field: string]: unknown;
+}
+
+export interface BookState {
+  isFetching: boolean;
+  /** Failure text of the booking; false after a success. */
+  errorMessage: string | false | null;
+  reservation: Reservation | null;
+  bookingData: BookingData;
+  isFetchingOptions: boolean;
+  optionsError: string | false;
+  days: Day[];
+  menus: BookingMenu[];
+  reservationsAtChef: Reservation[];
+  isFetchingPrice: boolean;
+  price: PriceQuote | null;
+  priceError: string | false;
+}
+
+export const initialBookingData: BookingData = {
+  event: null,
+  promo: null,
+  payment_method_id: null,
+  conversation_id: null,
+  date: null,
+  seats: null,
+  time: null,
+  menu_id: null,
+  phone: null,
+  about: null,
+  addons: {},
+};
+
+export const initialBookState: BookState = {
+  isFetching: false,
+  errorMessage: null,
+  reservation: null,
+  bookingData: initialBookingData,
+  isFetchingOptions: false,
+  optionsError: false,
+  days: [],
+  menus: [],
+  reservationsAtChef: [],
+  isFetchingPrice: false,
+  price: null,
+  priceError: false,
+};

@@ -1,6 +1,78 @@
 import type { UnknownAction } from 'redux';
-import { initialBookState, type BookState } from './model';
+import { merge, sortByDate } from '../../services/tools/Tools';
+import type { Day } from '../days/model';
+import type { Reservation } from '../reservations/model';
+import { initialBookState, type BookingMenu, type BookState, type PriceQuote } from './model';
+import { asList, isRecord, replyText } from './reply';
+import * as T from './types';
 
-export function bookReducer(state: BookState = initialBookState, _action: UnknownAction): BookState {
-  return state;
+/** Failure text of a price request when the server gives none. */
+export const PRICE_FAILED = 'Unable to get the price at this time. Please try again.';
+export const BOOK_FAILED = 'Unable to book at this time. Try again.';
+
+type Action = UnknownAction & { payload?: unknown; values?: unknown };
+
+export function bookReducer(state: BookState = initialBookState, action: UnknownAction): BookState {
+  const a = action as Action;
+  switch (action.type) {
+    case T.RESET:
+      return initialBookState;
+
+    case T.BOOK_REQUEST:
+      return { ...state, isFetching: true, errorMessage: null };
+    case T.BOOK_SUCCESS: {
+      // A 2xx reply that carries "error_message" is a failed booking.
+      const refused = replyText(a.payload);
+      if (refused !== null) return { ...state, isFetching: false, errorMessage: refused };
+      if (!isRecord(a.payload)) return { ...state, isFetching: false, errorMessage: BOOK_FAILED };
+      return {
+        ...state,
+        isFetching: false,
+        errorMessage: false,
+        reservation: a.payload as unknown as Reservation,
+      };
+    }
+    case T.BOOK_FAILURE:
+      return { ...state, isFetching: false, errorMessage: replyText(a.payload) ?? BOOK_FAILED };
+
+    case T.SET_BOOKING_DATA:
+      return isRecord(a.values) ? { ...state, bookingData: { ...state.bookingData, ...a.values } } : state;
+
+    case T.OPTIONS_REQUEST:
+      // A new request forgets the failure of the one before.
+      return { ...state, isFetchingOptions: true, optionsError: false };
+    case T.OPTIONS_SUCCESS: {
+      const reply = isRecord(a.payload) ? a.payload : {};
+      const days = asList<Day>(reply.days).filter((d) => typeof d.date === 'string');
+      return {
+        ...state,
+        isFetchingOptions: false,
+        days: sortByDate(merge(state.days, days, 'date')),
+        menus: merge(state.menus, asList<BookingMenu>(reply.menus), 'id'),
+        reservationsAtChef: sortByDate(
+          merge(
+            state.reservationsAtChef,
+            asList<Reservation>(reply.reservations).filter((r) => r.token !== undefined),
+            'token',
+          ),
+        ),
+      };
+    }
+    case T.OPTIONS_FAILURE:
+      return {
+        ...state,
+        isFetchingOptions: false,
+        optionsError: replyText(a.payload) ?? 'Unable to get days',
+      };
+
+    case T.PRICE_REQUEST:
+      return { ...state, isFetchingPrice: true, priceError: false };
+    case T.PRICE_SUCCESS:
+      if (!isRecord(a.payload)) return { ...state, isFetchingPrice: false, priceError: PRICE_FAILED };
+      return { ...state, isFetchingPrice: false, price: a.payload as unknown as PriceQuote };
+    case T.PRICE_FAILURE:
+      return { ...state, isFetchingPrice: false, priceError: replyText(a.payload) ?? PRICE_FAILED };
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,104 @@
 import type { UnknownAction } from 'redux';
-import { initialMessagesState, type MessagesState } from './model';
+import { merge, sortBy } from '../../services/tools/Tools';
+import { asList, isRecord } from '../book/reply';
+import { FAILED_ID, SENDING_ID, initialMessagesState, type Message, type MessagesState } from './model';
+import * as T from './types';
+
+type Action = UnknownAction & {
+  payload?: unknown;
+  pages?: number;
+  id?: number | string;
+  page?: number;
+  body?: string;
+  messages?: unknown;
+};
+
+const isMessage = (value: unknown): value is Message =>
+  isRecord(value) && value.id !== undefined && value.id !== null;
+
+/** Merged by id, then highest id first. */
+const highestFirst = (list: readonly Message[] | undefined, incoming: Message[]): Message[] =>
+  sortBy(merge(list ?? [], incoming, 'id'), 'id').reverse();
+
+const has = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
+function pending(id: number | string, body: string, failed: boolean): Message {
+  return {
+    id: failed ? FAILED_ID : SENDING_ID,
+    conversation_id: id,
+    body,
+    is_sender: true,
+    ...(failed ? {} : { is_sending: true }),
+    is_error: failed,
+    user: { name: '' },
+  };
+}
+
+function withThread(state: MessagesState, id: number | string, incoming: Message[]): MessagesState {
+  const key = String(id);
+  return { ...state, messages: { ...state.messages, [key]: highestFirst(state.messages[key], incoming) } };
+}
 
 export function messagesReducer(
   state: MessagesState = initialMessagesState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): MessagesState {
-  return state;
+  const a = action as Action;
+  const key = a.id === undefined ? null : String(a.id);
+  switch (action.type) {
+    case T.FETCH: {
+      if (key === null) return state;
+      const held = has(state.messages, key); // an empty list counts as held
+      const pages = state.totalPages[key];
+      return {
+        ...state,
+        isLoading: held,
+        isFetching: !held,
+        isLoadingOld: (a.page ?? 1) > 1,
+        totalPages: { ...state.totalPages, [key]: pages ? pages : 1 },
+      };
+    }
+    case T.SUCCESS: {
+      const done = { ...state, isFetching: false, isLoading: false, isLoadingOld: false };
+      return key === null ? done : withThread(done, key, asList<Message>(a.payload).filter(isMessage));
+    }
+    case T.FAILURE:
+      return { ...state, isFetching: false, isLoading: false, isLoadingOld: false };
+    case T.TOTAL_PAGES:
+      return key === null || typeof a.pages !== 'number'
+        ? state
+        : { ...state, totalPages: { ...state.totalPages, [key]: a.pages } };
+
+    case T.SEND_REQUEST:
+      return { ...state, isSending: true, pendingMessage: pending(a.id ?? '', a.body ?? '', false) };
+    case T.SEND_SUCCESS:
+      // A reply that is no message stored nothing: the text stays as a failed message.
+      if (key === null || !isMessage(a.payload))
+        return { ...state, isSending: false, pendingMessage: pending(a.id ?? '', a.body ?? '', true) };
+      return withThread({ ...state, isSending: false, pendingMessage: null }, key, [a.payload]);
+    case T.SEND_FAILURE:
+      // The failed message keeps its text until the next send replaces it.
+      return { ...state, isSending: false, pendingMessage: pending(a.id ?? '', a.body ?? '', true) };
+
+    case T.ADD: {
+      const byThread = new Map<string, Message[]>();
+      for (const message of asList<Message>(a.messages).filter(isMessage)) {
+        if (message.conversation_id === undefined || message.conversation_id === null) continue;
+        const thread = String(message.conversation_id);
+        byThread.set(thread, [...(byThread.get(thread) ?? []), message]);
+      }
+      if (byThread.size === 0) return state;
+      const messages = { ...state.messages };
+      for (const [thread, list] of byThread) messages[thread] = highestFirst(messages[thread], list);
+      return { ...state, messages };
+    }
+
+    case T.STOP:
+      return { ...state, isFetching: false, isLoading: false, isSending: false };
+    case T.RESET:
+      return initialMessagesState;
+    // READ_REQUEST, READ_SUCCESS and READ_FAILURE change nothing.
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,57 @@
-/** The pay slice. Its fields arrive with the features that use it. */
-export type PayState = Readonly<Record<string, unknown>>;
+import type { Reservation } from '../reservations/model';
 
-export const initialPayState: PayState = {};
+/** An order of extras for a reservation. */
+export interface Invoice {
+  id: number;
+  items: Array<{ name: string; quantity: number; display_price: string }>;
+  display_price: string;
+}
+
+/** The state of a payment, as the transaction poll answers it. */
+export interface Transaction {
+  status: 'processing' | 'success' | 'failure' | string;
+  message?: string;
+}
+
+export interface PayState {
+  isFetchingToken: boolean;
+  token: string | null;
+  tokenError: string | null;
+  isPaying: boolean;
+  payError: string | null;
+  paypal: string | null;
+  paidReservation: Reservation | null;
+  isProcessing: boolean;
+  transactionSuccess: boolean;
+  transactionFailure: boolean;
+  transactionFailureMessage: string | null;
+  extraSeatsError: string | false;
+  isFetchingInvoice: boolean;
+  invoiceError: string | false;
+  invoice: Invoice | null;
+  selectedCard: number | string | null;
+  payingInvoice: boolean;
+  invoicePayError: string | false;
+}
+
+export const initialPayState: PayState = {
+  isFetchingToken: false,
+  token: null,
+  tokenError: null,
+  isPaying: false,
+  payError: null,
+  paypal: null,
+  paidReservation: null,
+  // A processing screen always starts in the processing state.
+  isProcessing: true,
+  transactionSuccess: false,
+  transactionFailure: false,
+  transactionFailureMessage: null,
+  extraSeatsError: false,
+  isFetchingInvoice: false,
+  invoiceError: false,
+  invoice: null,
+  selectedCard: null,
+  payingInvoice: false,
+  invoicePayError: false,
+};

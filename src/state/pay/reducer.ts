@@ -1,6 +1,121 @@
 import type { UnknownAction } from 'redux';
-import { initialPayState, type PayState } from './model';
+import { isRecord, replyText } from '../book/reply';
+import type { Reservation } from '../reservations/model';
+import { initialPayState, type Invoice, type PayState } from './model';
+import * as T from './types';
 
-export function payReducer(state: PayState = initialPayState, _action: UnknownAction): PayState {
-  return state;
+/** Failure text of a reservation payment when the server gives none. */
+export const PAY_FAILED = 'Unable to complete the payment. Please try again.';
+
+type Action = UnknownAction & { payload?: unknown; cardId?: number | string | null };
+
+const record = <R>(payload: unknown): R | null => (isRecord(payload) ? (payload as R) : null);
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+export function payReducer(state: PayState = initialPayState, action: UnknownAction): PayState {
+  const a = action as Action;
+  const reply = isRecord(a.payload) ? a.payload : {};
+  switch (action.type) {
+    case T.TOKEN_REQUEST:
+      return { ...state, isFetchingToken: true, tokenError: null };
+    case T.TOKEN_SUCCESS:
+      return { ...state, isFetchingToken: false, token: text(reply.token), tokenError: null };
+    case T.TOKEN_FAILURE:
+      return {
+        ...state,
+        isFetchingToken: false,
+        tokenError: replyText(a.payload) ?? 'Unable to ensure safe payment at this moment.',
+      };
+
+    case T.PAY_REQUEST:
+      return { ...state, isPaying: true, payError: null, tokenError: null };
+    case T.PAY_SUCCESS:
+      return {
+        ...state,
+        isPaying: false,
+        payError: null,
+        tokenError: null,
+        paidReservation: record<Reservation>(a.payload),
+      };
+    case T.PAY_FAILURE:
+      return {
+        ...state,
+        isPaying: false,
+        tokenError: null,
+        payError: replyText(a.payload) ?? PAY_FAILED,
+        paypal: text(reply.link),
+      };
+
+    case T.TRANSACTION_SUCCESS: {
+      const status = reply.status;
+      return {
+        ...state,
+        isProcessing: status === 'processing',
+        transactionSuccess: status === 'success',
+        transactionFailure: status === 'failure',
+        transactionFailureMessage: status === 'failure' ? text(reply.message) : null,
+      };
+    }
+    case T.TRANSACTION_RESET:
+      return {
+        ...state,
+        transactionFailureMessage: null,
+        isProcessing: true,
+        transactionSuccess: false,
+        transactionFailure: false,
+        paidReservation: null,
+        extraSeatsError: false,
+      };
+    case T.PAYPAL_RESET:
+      return { ...state, paypal: null, payError: null };
+
+    case T.EXTRA_SEATS_REQUEST:
+      return { ...state, isPaying: true };
+    case T.EXTRA_SEATS_SUCCESS:
+      return { ...state, isPaying: false, paidReservation: record<Reservation>(a.payload) };
+    case T.EXTRA_SEATS_FAILURE:
+      return {
+        ...state,
+        isPaying: false,
+        extraSeatsError:
+          replyText(a.payload, ['error', 'error_message']) ??
+          'Something went wrong while reserving extra seats. You have not been charged. Please try later.',
+      };
+
+    case T.INVOICE_REQUEST:
+      return { ...state, isFetchingInvoice: true, invoiceError: false };
+    case T.INVOICE_SUCCESS:
+      return { ...state, isFetchingInvoice: false, invoiceError: false, invoice: record<Invoice>(a.payload) };
+    case T.INVOICE_FAILURE:
+      return {
+        ...state,
+        isFetchingInvoice: false,
+        invoiceError:
+          replyText(a.payload, ['error', 'error_message']) ??
+          'Something went wrong while requesting order price. Please try later.',
+      };
+
+    case T.SET_PAYMENT_METHOD:
+      return { ...state, selectedCard: a.cardId ?? null };
+
+    case T.PAY_INVOICE_REQUEST:
+      return { ...state, payingInvoice: true, invoicePayError: false };
+    case T.PAY_INVOICE_SUCCESS:
+      return {
+        ...state,
+        payingInvoice: false,
+        invoicePayError: false,
+        paidReservation: record<Reservation>(a.payload),
+      };
+    case T.PAY_INVOICE_FAILURE:
+      return {
+        ...state,
+        payingInvoice: false,
+        invoicePayError:
+          replyText(a.payload, ['error', 'error_message']) ?? 'Something went wrong, please try later.',
+      };
+    // TRANSACTION_REQUEST and TRANSACTION_FAILURE change nothing: the next poll asks again.
+    default:
+      return state;
+  }
 }

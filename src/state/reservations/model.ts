@@ -1,4 +1,112 @@
-/** The reservations slice. Its fields arrive with the features that use it. */
-export type ReservationsState = Readonly<Record<string, unknown>>;
+import type { Invoice } from '../pay/model';
 
-export const initialReservationsState: ReservationsState = {};
+/** Where and with whom the dinner takes place. */
+export interface ReservationDetails {
+  event?: {
+    latitude?: number;
+    longitude?: number;
+    address?: string;
+    directions?: string;
+    house_rules?: string;
+    phone?: string;
+  };
+  guest?: { name?: string; phone?: string };
+}
+
+/** A booking as the backend returns it, seen from the viewer's side. */
+export interface Reservation {
+  token: string;
+  code?: string;
+  /** "booked", "approved", "payed", "under_review", "reviewed" or "cancelled". */
+  state?: string;
+  /** The viewer's side: "chef", "diner" or "guest". */
+  role?: string;
+  diner?: string;
+  available_actions?: string[];
+  cancel_options?: string[];
+  /** "YYYY-MM-DD". */
+  date?: string;
+  /** "HH:mm". */
+  time?: string;
+  date_time?: string;
+  datetime?: string;
+  time_left?: string;
+  seats?: number;
+  menu?: { id: number; title: string } | null;
+  addons?: Array<{ id: number; quantity: number }>;
+  price?: number;
+  currency_code?: string;
+  edit_price?: { price: number };
+  display_price?: string;
+  currency?: string;
+  reservation_credits?: unknown;
+  promo_code?: string | null;
+  promo_code_text?: string;
+  conversation_id?: number | null;
+  event_id?: number;
+  event_title?: string;
+  event?: { id: number; currency?: string; [field: string]: unknown };
+  details?: ReservationDetails;
+  transaction?: { id: number };
+  /** Only in the reply of a cancellation: a text for the user. */
+  message?: string;
+}
+
+export interface ReservationsState {
+  reservations: Reservation[];
+  isFetching: boolean;
+  isListFetching: boolean;
+  isHistoryFetching: boolean;
+  isHistoryLoadingMore: boolean;
+  isRefreshing: boolean;
+  isLoading: boolean;
+  totalPages: number;
+  totalHistoryPages: number;
+  isApproving: boolean;
+  isCancelling: boolean;
+  /** So spelled. */
+  isUpdateing: boolean;
+  isJoining: boolean;
+  approveErrorMessage: string | null;
+  cancelErrorMessage: string | null;
+  updateErrorMessage: string | null;
+  joinErrorMessage: string | null;
+  approvedReservation: Reservation | null;
+  cancelledReservation: Reservation | null;
+  joinedReservation: Reservation | null;
+  isPromoLoading: boolean;
+  promoError: string | null;
+  selectedCard: number | string | null;
+  isPostingAddons: boolean;
+  invoice: Invoice | null;
+  addonsError: string | false | null;
+}
+
+export const initialReservationsState: ReservationsState = {
+  reservations: [],
+  isFetching: false,
+  isListFetching: false,
+  isHistoryFetching: false,
+  isHistoryLoadingMore: false,
+  isRefreshing: false,
+  isLoading: false,
+  totalPages: 1,
+  totalHistoryPages: 1,
+  isApproving: false,
+  isCancelling: false,
+  isUpdateing: false,
+  isJoining: false,
+  approveErrorMessage: null,
+  cancelErrorMessage: null,
+  updateErrorMessage: null,
+  joinErrorMessage: null,
+  approvedReservation: null,
+  cancelledReservation: null,
+  joinedReservation: null,
+  isPromoLoading: false,
+  promoError: null,
+  selectedCard: null,
+  isPostingAddons: false,
+  invoice: null,
+  addonsError: false,
+};

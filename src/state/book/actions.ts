@@ -1,0 +1,69 @@
+import type { UnknownAction } from 'redux';
+import { segment } from '../../api/paths';
+import type { ApiAction } from '../../api/types';
+import { dayRange, type DayInput } from '../days/range';
+import type { AppThunk } from '../types';
+import type { BookingData } from './model';
+import { singleFlight } from './singleFlight';
+import * as T from './types';
+
+type Id = number | string;
+
+/** The request of `book`, without the guard against a second send. */
+export const bookRequest = (fields: Record<string, unknown>): ApiAction => ({
+  types: [T.BOOK_REQUEST, T.BOOK_SUCCESS, T.BOOK_FAILURE],
+  api: (call) => call('reservations', { ...fields, method: 'POST' }),
+});
+
+/** Books with the given fields; not sent again while a booking is under way. */
+export const book = (fields: Record<string, unknown>): AppThunk<Promise<void>> =>
+  singleFlight('POST reservations', bookRequest(fields));
+
+/** The days, menus and the user's reservations at this host that the event offers for booking. */
+export const fetchBookingOptions = (
+  eventId: Id,
+  day: DayInput = new Date(),
+  first: DayInput | null = null,
+  last: DayInput | null = null,
+): ApiAction => ({
+  types: [T.OPTIONS_REQUEST, T.OPTIONS_SUCCESS, T.OPTIONS_FAILURE],
+  api: (call) => call(`choose_date/${segment(eventId)}?${dayRange(day, first, last)}`),
+});
+
+export interface PriceArgs {
+  eventId: Id;
+  seats?: number | null;
+  menuId?: Id | null;
+  promoCode?: string | null;
+  addons?: Record<string, number> | null;
+}
+
+/** A value of the price query; one that is not set is sent as "null". */
+const value = (v: unknown): string => encodeURIComponent(String(v ?? null));
+
+/**
+ * The price path: event, seats and menu, the promo code when one is given,
+ * then "&" and one "addons[id]=quantity" term per addon (so without addons
+ * the path ends with "&").
+ */
+export function pricePath({ eventId, seats, menuId, promoCode, addons }: PriceArgs): string {
+  const promo = promoCode ? `&promo_code=${encodeURIComponent(promoCode)}` : '';
+  const terms = Object.entries(addons ?? {})
+    .map(([id, quantity]) => `addons[${encodeURIComponent(id)}]=${value(quantity)}`)
+    .join('&');
+  return `price?event_id=${value(eventId)}&seats=${value(seats)}&menu_id=${value(menuId)}${promo}&${terms}`;
+}
+
+export const price = (args: PriceArgs): ApiAction => ({
+  types: [T.PRICE_REQUEST, T.PRICE_SUCCESS, T.PRICE_FAILURE],
+  api: (call) => call(pricePath(args)),
+});
+
+export const setData = (values: Partial<BookingData>): UnknownAction => ({
+  type: T.SET_BOOKING_DATA,
+  values,
+});
+
+export const reset = (): UnknownAction => ({ type: T.RESET });
+
+export const bookActions = { book, fetchBookingOptions, price, setData, reset };

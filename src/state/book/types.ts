@@ -1,0 +1,11 @@
+export const BOOK_REQUEST = 'merivanta.book.BOOK_REQUEST';
+export const BOOK_SUCCESS = 'merivanta.book.BOOK_SUCCESS';
+export const BOOK_FAILURE = 'merivanta.book.BOOK_FAILURE';
+export const SET_BOOKING_DATA = 'merivanta.book.SET_BOOKING_DATA';
+export const RESET = 'merivanta.book.RESET';
+export const OPTIONS_REQUEST = 'merivanta.book.OPTIONS_REQUEST';
+export const OPTIONS_SUCCESS = 'merivanta.book.OPTIONS_SUCCESS';
+export const OPTIONS_FAILURE = 'merivanta.book.OPTIONS_FAILURE';
+export const PRICE_REQUEST = 'merivanta.book.PRICE_REQUEST';
+export const PRICE_SUCCESS = 'merivanta.book.PRICE_SUCCESS';
+export const PRICE_FAILURE = 'merivanta.book.PRICE_FAILURE';

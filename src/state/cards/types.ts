@@ -1,0 +1,11 @@
+export const FETCH = 'merivanta.cards.FETCH';
+export const SUCCESS = 'merivanta.cards.SUCCESS';
+export const FAILURE = 'merivanta.cards.FAILURE';
+export const REMOVE = 'merivanta.cards.REMOVE';
+export const REMOVE_SUCCESS = 'merivanta.cards.REMOVE_SUCCESS';
+export const REMOVE_FAILURE = 'merivanta.cards.REMOVE_FAILURE';
+export const ADD_REQUEST = 'merivanta.cards.ADD_REQUEST';
+export const ADD_SUCCESS = 'merivanta.cards.ADD_SUCCESS';
+export const ADD_FAILURE = 'merivanta.cards.ADD_FAILURE';
+export const RESET = 'merivanta.cards.RESET';
+export const RESET_ADD_STATE = 'merivanta.cards.RESET_ADD_STATE';

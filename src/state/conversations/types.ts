@@ -1,0 +1,26 @@
+const type = (name: string) => `merivanta.conversations.${name}`;
+
+export const REFRESH = type('REFRESH');
+export const LOAD = type('LOAD');
+export const FETCH = type('FETCH');
+export const SUCCESS = type('SUCCESS');
+export const FAILURE = type('FAILURE');
+export const TOTAL_PAGES = type('TOTAL_PAGES');
+export const RESET = type('RESET');
+export const GET_REQUEST = type('GET_REQUEST');
+export const GET_SUCCESS = type('GET_SUCCESS');
+export const GET_FAILURE = type('GET_FAILURE');
+export const BUILD_REQUEST = type('BUILD_REQUEST');
+export const BUILD_SUCCESS = type('BUILD_SUCCESS');
+export const BUILD_FAILURE = type('BUILD_FAILURE');
+export const ADD = type('ADD');
+export const ADD_MULTIPLE = type('ADD_MULTIPLE');
+export const ARCHIVE_REQUEST = type('ARCHIVE_REQUEST');
+export const ARCHIVE_SUCCESS = type('ARCHIVE_SUCCESS');
+export const ARCHIVE_FAILURE = type('ARCHIVE_FAILURE');
+export const ARCHIVED_FETCH = type('ARCHIVED_FETCH');
+export const ARCHIVED_LOAD_MORE = type('ARCHIVED_LOAD_MORE');
+export const ARCHIVED_REFRESH = type('ARCHIVED_REFRESH');
+export const ARCHIVED_SUCCESS = type('ARCHIVED_SUCCESS');
+export const ARCHIVED_FAILURE = type('ARCHIVED_FAILURE');
+export const ARCHIVED_TOTAL_PAGES = type('ARCHIVED_TOTAL_PAGES');

@@ -1,0 +1,3 @@
+export const FETCH = 'merivanta.referrals.FETCH';
+export const SUCCESS = 'merivanta.referrals.SUCCESS';
+export const FAILURE = 'merivanta.referrals.FAILURE';
