@@ -200,7 +200,8 @@ describe('fail and delay controls', () => {
     await control('fail', { path: 'events/:id', status: 502 });
     await control('fail', { method: 'POST', path: 'analytics/track', status: 500 });
     expect((await call('GET', 'events/9')).status).toBe(502);
-    expect((await call('GET', 'events/9')).status).toBe(404);
+    // used up: the route answers again (without a token it asks for one)
+    expect((await call('GET', 'events/9')).status).toBe(401);
     expect((await call('GET', '/analytics/track')).status).toBe(404);
     expect((await call('POST', '/analytics/track', { body: {} })).status).toBe(500);
   });

@@ -1,4 +1,38 @@
-/** The chef slice. Its fields arrive with the features that use it. */
-export type ChefState = Readonly<Record<string, unknown>>;
+/** The host's profile fields gathered by the funnel. */
+export interface ChefUser {
+  first_name?: string;
+  last_name?: string;
+  phone?: string;
+  languages?: string[];
+  avatar_url?: string;
+  [field: string]: unknown;
+}
 
-export const initialChefState: ChefState = {};
+/** The funnel's draft of the host's event, with the host's profile under `user`. */
+export interface ChefEvent {
+  id?: number;
+  title?: string;
+  /** Country code. */
+  location?: string;
+  city?: string;
+  about_cooking?: string;
+  capacity?: number;
+  min_capacity?: number;
+  notes?: { language?: string; frequency?: string };
+  user?: ChefUser;
+  [field: string]: unknown;
+}
+
+export interface ChefState {
+  event: ChefEvent;
+  isSaving: boolean;
+  errorMessage: string | null;
+  isWizardCompleted: boolean;
+}
+
+export const initialChefState: ChefState = {
+  event: {},
+  isSaving: false,
+  errorMessage: null,
+  isWizardCompleted: false,
+};

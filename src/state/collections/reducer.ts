@@ -1,9 +1,40 @@
 import type { UnknownAction } from 'redux';
-import { initialCollectionsState, type CollectionsState } from './model';
+import { payloadOf } from '../events/helpers';
+import { initialCollectionsState, type CollectionPage, type CollectionsState } from './model';
+import * as T from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function collectionsReducer(
   state: CollectionsState = initialCollectionsState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): CollectionsState {
-  return state;
+  switch (action.type) {
+    case T.FETCH:
+      return { ...state, isLoading: true };
+    case T.REFRESH:
+      return { ...state, isRefreshing: true };
+    case T.SUCCESS: {
+      const reply = payloadOf<unknown>(action);
+      const id = String((action as { id?: unknown }).id);
+      return {
+        ...state,
+        isLoading: false,
+        isRefreshing: false,
+        events: isRecord(reply)
+          ? { ...state.events, [id]: reply as unknown as CollectionPage }
+          : state.events,
+      };
+    }
+    case T.FAILURE:
+      return {
+        ...state,
+        isLoading: false,
+        isRefreshing: false,
+        errorMessage: 'Unable to find any events in the collection.',
+      };
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,22 @@
-/** The districts slice. Its fields arrive with the features that use it. */
-export type DistrictsState = Readonly<Record<string, unknown>>;
+/** A district of a country. */
+export interface District {
+  id: number;
+  slug: string;
+  name: string;
+  /** Address of the district's picture. */
+  image: string;
+}
 
-export const initialDistrictsState: DistrictsState = {};
+export interface DistrictsState {
+  isLoading?: boolean;
+  isRefreshing: boolean;
+  isError: boolean;
+  /** By country code exactly as the caller passed it ("hk" and "HK" are two keys). */
+  districts: Record<string, District[]>;
+}
+
+export const initialDistrictsState: DistrictsState = {
+  isRefreshing: false,
+  isError: false,
+  districts: {},
+};

@@ -1,9 +1,34 @@
 import type { UnknownAction } from 'redux';
-import { initialDistrictsState, type DistrictsState } from './model';
+import { listOf, payloadOf } from '../events/helpers';
+import { initialDistrictsState, type District, type DistrictsState } from './model';
+import * as T from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function districtsReducer(
   state: DistrictsState = initialDistrictsState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): DistrictsState {
-  return state;
+  switch (action.type) {
+    case T.FETCH:
+      return { ...state, isLoading: true };
+    case T.REFRESH:
+      return { ...state, isRefreshing: true };
+    case T.SUCCESS: {
+      const country = String((action as { country?: unknown }).country);
+      const list = listOf<unknown>(payloadOf(action)).filter(isRecord) as unknown as District[];
+      return {
+        ...state,
+        isLoading: false,
+        isRefreshing: false,
+        isError: false,
+        districts: { ...state.districts, [country]: list },
+      };
+    }
+    case T.FAILURE:
+      return { ...state, isLoading: false, isRefreshing: false, isError: true };
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,142 @@
 import type { UnknownAction } from 'redux';
-import { initialEventsState, type EventsState } from './model';
+import { merge } from '../../services/tools/Tools';
+import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
+import { failureText, listOf, payloadOf } from './helpers';
+import {
+  initialEventsState,
+  type Event,
+  type EventsState,
+  type InstagramPhoto,
+  type InstagramPhotoReply,
+} from './model';
+import * as T from './types';
 
-export function eventsReducer(state: EventsState = initialEventsState, _action: UnknownAction): EventsState {
-  return state;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The events of a list reply; anything that is not a record is left out. */
+const eventsOf = (value: unknown): Event[] => listOf<unknown>(value).filter(isRecord) as unknown as Event[];
+
+function distance(event: Event): number {
+  const d = event.distance_in_meters;
+  const n = typeof d === 'number' ? d : typeof d === 'string' && d !== '' ? Number(d) : Number.NaN;
+  return Number.isFinite(n) ? n : Number.NaN;
+}
+
+/** Nearest first; equal distances keep their order; events without a distance go last. */
+function byDistance(list: readonly Event[]): Event[] {
+  return list
+    .map((event, i) => ({ event, i, d: distance(event) }))
+    .sort((a, b) => {
+      const an = Number.isNaN(a.d);
+      const bn = Number.isNaN(b.d);
+      if (an || bn) return an === bn ? a.i - b.i : an ? 1 : -1;
+      return a.d - b.d || a.i - b.i;
+    })
+    .map((x) => x.event);
+}
+
+function photosOf(value: unknown): InstagramPhoto[] {
+  return listOf<unknown>(value)
+    .filter(isRecord)
+    .map((raw) => {
+      const photo = raw as InstagramPhotoReply;
+      return {
+        title: typeof photo.description === 'string' ? photo.description : '',
+        photo: photo.photo?.url ?? '',
+      };
+    });
+}
+
+export function eventsReducer(state: EventsState = initialEventsState, action: UnknownAction): EventsState {
+  switch (action.type) {
+    case T.FETCH:
+      return { ...state, isFetching: true };
+    case T.SUCCESS: {
+      const reply = payloadOf<unknown>(action);
+      const events = isRecord(reply) ? merge(state.events, [reply as unknown as Event], 'id') : state.events;
+      return { ...state, isFetching: false, isError: false, events };
+    }
+    case T.FAILURE:
+      return { ...state, isFetching: false, isError: true };
+
+    case T.MY_REQUEST:
+      return { ...state, isFetchingMy: true };
+    case T.MY_SUCCESS:
+      return { ...state, isFetchingMy: false, myEvents: eventsOf(payloadOf(action)) };
+    case T.MY_FAILURE:
+      return { ...state, isFetchingMy: false, myEventsError: failureText(action, 'Unable to load events') };
+    case T.ADD_MY_EVENTS:
+      return { ...state, myEvents: eventsOf((action as { events?: unknown }).events) };
+
+    case T.FETCH_INSTAGRAM_FEED:
+      return { ...state, fetchingInstagramFeed: true };
+    case T.SUCCESS_INSTAGRAM_FEED: {
+      const key = String((action as { id?: unknown }).id);
+      const photos = photosOf(payloadOf(action));
+      const old = state.instagramFeed[key];
+      const list = old ? merge(old, photos, 'photo') : photos;
+      return {
+        ...state,
+        fetchingInstagramFeed: false,
+        instagramFeed: { ...state.instagramFeed, [key]: list },
+      };
+    }
+    case T.FAILURE_INSTAGRAM_FEED:
+      return { ...state, fetchingInstagramFeed: false };
+
+    case T.LOCATION_FETCH:
+      return { ...state, fetchingByLocation: true, errorByLocation: false };
+    case T.LOCATION_SUCCESS:
+      return {
+        ...state,
+        fetchingByLocation: false,
+        errorByLocation: false,
+        eventsByLocation: byDistance(merge(state.eventsByLocation, eventsOf(payloadOf(action)), 'id')),
+      };
+    case T.LOCATION_FAILURE:
+      return {
+        ...state,
+        fetchingByLocation: false,
+        eventsByLocation: [],
+        errorByLocation: failureText(
+          action,
+          'Something went wrong while looking for nearby chefs. Please try later',
+        ),
+      };
+
+    case T.REGION_FETCH:
+      return { ...state, fetchingByRegion: true, errorByRegion: false };
+    case T.REGION_SUCCESS:
+      return {
+        ...state,
+        fetchingByRegion: false,
+        errorByRegion: false,
+        eventsByRegion: merge(state.eventsByRegion, eventsOf(payloadOf(action)), 'id'),
+      };
+    case T.REGION_FAILURE:
+      return {
+        ...state,
+        fetchingByRegion: false,
+        eventsByRegion: [],
+        errorByRegion: failureText(action, 'Something went wrong while loading chefs. Please try later'),
+      };
+    case T.RESET_LOCATION:
+      return {
+        ...state,
+        fetchingByLocation: false,
+        eventsByLocation: [],
+        errorByLocation: false,
+        fetchingByRegion: false,
+        eventsByRegion: [],
+        errorByRegion: false,
+      };
+
+    // The host's own events belong to the user who signed out.
+    case LOGOUT_SUCCESS:
+    case LOGOUT_FAILURE:
+      return { ...state, myEvents: [], isFetchingMy: false, myEventsError: null };
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,19 @@
-/** The favorites slice. Its fields arrive with the features that use it. */
-export type FavoritesState = Readonly<Record<string, unknown>>;
+import type { Event } from '../events/model';
 
-export const initialFavoritesState: FavoritesState = {};
+export interface FavoritesState {
+  isFetching: boolean;
+  isError: boolean;
+  favorites: Event[];
+  isRequest: boolean;
+  /** Absent until the first add or remove request; then true when the last one failed. */
+  isRequestError?: boolean;
+  totalPages: number;
+}
+
+export const initialFavoritesState: FavoritesState = {
+  isFetching: false,
+  isError: false,
+  favorites: [],
+  isRequest: false,
+  totalPages: 1,
+};

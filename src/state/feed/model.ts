@@ -1,4 +1,47 @@
-/** The feed slice. Its fields arrive with the features that use it. */
-export type FeedState = Readonly<Record<string, unknown>>;
+import type { Event } from '../events/model';
 
-export const initialFeedState: FeedState = {};
+/** A comment of a news post. */
+export interface Comment {
+  id: number;
+  body: string;
+  user: { id?: number; name?: string; avatar?: { url?: string } | null };
+}
+
+/** A host's news post. */
+export interface NewsPost {
+  id: number;
+  /** Date-time text. */
+  date: string;
+  /** HTML. */
+  story: string;
+  image_url: string;
+  likes: number;
+  comments: Comment[];
+  user: { name?: string; avatar?: { url?: string } | null };
+  event: Event;
+}
+
+/** False means "no text". */
+export type FeedError = string | false;
+
+export interface FeedState {
+  news: NewsPost[];
+  likedPosts: Array<number | string>;
+  posting: boolean;
+  postError: FeedError;
+  postingLike: boolean;
+  error: FeedError;
+  commentRequest: boolean;
+  commentError: FeedError;
+}
+
+export const initialFeedState: FeedState = {
+  news: [],
+  likedPosts: [],
+  posting: false,
+  postError: false,
+  postingLike: false,
+  error: false,
+  commentRequest: false,
+  commentError: false,
+};

@@ -1,4 +1,21 @@
-/** The filters slice. Its fields arrive with the features that use it. */
-export type FiltersState = Readonly<Record<string, unknown>>;
+import type { Event } from '../events/model';
 
-export const initialFiltersState: FiltersState = {};
+export interface FiltersState {
+  isFetching: boolean;
+  isRefreshing: boolean;
+  isError: boolean;
+  /** The events of every group of the last reply taken, in group order. */
+  events: Event[];
+  /** Path of the last district fetch. */
+  url: string | null;
+  /** The request whose reply was taken last. */
+  acceptedRequest?: string | null;
+}
+
+export const initialFiltersState: FiltersState = {
+  isFetching: false,
+  isRefreshing: false,
+  isError: false,
+  events: [],
+  url: null,
+};

@@ -1,9 +1,41 @@
 import type { UnknownAction } from 'redux';
+import type { Event } from '../events/model';
+import { listOf, payloadOf } from '../events/helpers';
 import { initialFiltersState, type FiltersState } from './model';
+import * as T from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The events of every group, one flat list in group order. */
+function groupEvents(reply: unknown): Event[] {
+  const groups = isRecord(reply) ? listOf<unknown>(reply.groups) : [];
+  return groups.flatMap((group) => (isRecord(group) ? listOf<Event>(group.events) : []));
+}
 
 export function filtersReducer(
   state: FiltersState = initialFiltersState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): FiltersState {
-  return state;
+  const a = action as UnknownAction & { url?: unknown; request?: unknown };
+  switch (action.type) {
+    case T.FETCH:
+      return { ...state, isFetching: true, url: a.url as string };
+    case T.REFRESH:
+      return { ...state, isRefreshing: true };
+    case T.SUCCESS:
+      if (a.url !== state.url) return state;
+      return {
+        ...state,
+        isFetching: false,
+        isRefreshing: false,
+        isError: false,
+        events: groupEvents(payloadOf(action)),
+        acceptedRequest: typeof a.request === 'string' ? a.request : null,
+      };
+    case T.FAILURE:
+      return { ...state, isFetching: false, isRefreshing: false, isError: true };
+    default:
+      return state;
+  }
 }

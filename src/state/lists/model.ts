@@ -1,4 +1,16 @@
-/** The lists slice. Its fields arrive with the features that use it. */
-export type ListsState = Readonly<Record<string, unknown>>;
+import type { Event } from '../events/model';
 
-export const initialListsState: ListsState = {};
+export interface ListsState {
+  /** By request path. */
+  events: Record<string, Event[]>;
+  totalPages: Record<string, number>;
+  isFetching: boolean;
+  errorMessage: string | null;
+}
+
+export const initialListsState: ListsState = {
+  events: {},
+  totalPages: {},
+  isFetching: false,
+  errorMessage: null,
+};

@@ -1,0 +1,17 @@
+export const FETCH = 'merivanta.events.FETCH';
+export const SUCCESS = 'merivanta.events.SUCCESS';
+export const FAILURE = 'merivanta.events.FAILURE';
+export const MY_REQUEST = 'merivanta.events.ME_REQUEST';
+export const MY_SUCCESS = 'merivanta.events.ME_SUCCESS';
+export const MY_FAILURE = 'merivanta.events.ME_FAILURE';
+export const ADD_MY_EVENTS = 'merivanta.events.ADD_MY_EVENTS';
+export const FETCH_INSTAGRAM_FEED = 'merivanta.events.FETCH_INSTAGRAM_FEED';
+export const SUCCESS_INSTAGRAM_FEED = 'merivanta.events.SUCCESS_INSTAGRAM_FEED';
+export const FAILURE_INSTAGRAM_FEED = 'merivanta.events.FAILURE_INSTAGRAM_FEED';
+export const LOCATION_FETCH = 'merivanta.events.LOCATION_FETCH';
+export const LOCATION_SUCCESS = 'merivanta.events.LOCATION_SUCCESS';
+export const LOCATION_FAILURE = 'merivanta.events.LOCATION_FAILURE';
+export const REGION_FETCH = 'merivanta.events.REGION_FETCH';
+export const REGION_SUCCESS = 'merivanta.events.REGION_SUCCESS';
+export const REGION_FAILURE = 'merivanta.events.REGION_FAILURE';
+export const RESET_LOCATION = 'merivanta.events.RESET_LOCATION';

@@ -1,0 +1,13 @@
+export const FETCH = 'merivanta.favorites.FETCH';
+export const SUCCESS = 'merivanta.favorites.SUCCESS';
+export const FAILURE = 'merivanta.favorites.FAILURE';
+export const TOTAL_PAGES = 'merivanta.favorites.TOTAL_PAGES';
+export const FAVORITE_REQUEST = 'merivanta.favorites.FAVORITE_REQUEST';
+export const FAVORITE_SUCCESS = 'merivanta.favorites.FAVORITE_SUCCESS';
+export const FAVORITE_FAILURE = 'merivanta.favorites.FAVORITE_FAILURE';
+export const UNFAVORITE_REQUEST = 'merivanta.favorites.UNFAVORITE_REQUEST';
+export const UNFAVORITE_SUCCESS = 'merivanta.favorites.UNFAVORITE_SUCCESS';
+export const UNFAVORITE_FAILURE = 'merivanta.favorites.UNFAVORITE_FAILURE';
+export const RESET = 'merivanta.favorites.RESET';
+export const ADD = 'merivanta.favorites.ADD';
+export const REMOVE = 'merivanta.favorites.REMOVE';

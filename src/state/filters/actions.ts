@@ -1,0 +1,40 @@
+import type { ApiAction } from '../../api/types';
+import { trackEvent } from '../../services/analytics/analytics';
+import { requestKey } from '../events/helpers';
+import type { AppThunk } from '../types';
+import * as T from './types';
+
+/** "home?" and every field as name=value in the record's order, empty values included, unencoded. */
+export function districtPath(params: Record<string, unknown>): string {
+  const pairs = Object.entries(params).map(
+    ([name, value]) => `${name}=${value === undefined || value === null ? '' : String(value)}`,
+  );
+  return `home?${pairs.join('&')}`;
+}
+
+/** The district events as an API action (the screen passes country_code, district, seats, date). */
+export function fetchRequest(
+  params: Record<string, unknown>,
+  requestType: string = T.FETCH,
+): ApiAction<{ url: string; request: string }> {
+  const url = districtPath(params);
+  return {
+    types: [requestType, T.SUCCESS, T.FAILURE],
+    api: (call) => call(url),
+    url,
+    request: requestKey(),
+  };
+}
+
+/** Fetches a district's events; a reply that is taken logs the backend event "Filter". */
+export const fetch =
+  (params: Record<string, unknown>, requestType: string = T.FETCH): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const action = fetchRequest(params, requestType);
+    await dispatch(action);
+    if (getState().filters.acceptedRequest === action.request) void trackEvent({ name: 'Filter' });
+  };
+
+export const refresh = (params: Record<string, unknown>): AppThunk<Promise<void>> => fetch(params, T.REFRESH);
+
+export const filtersActions = { fetch, refresh };
