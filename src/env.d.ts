@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_SITE_ROOT?: string;
   /** Event stream of the development backend that stands in for push on the web. */
   readonly VITE_PUSH_STREAM?: string;
+  /** The fixed authenticity_token field of the direct picture upload form. */
+  readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
 }

@@ -26,6 +26,9 @@ export const siteRoot = (): string => settings.siteRoot();
 
 export const crashReportDsn = (): string | undefined => settings.crashReportDsn();
 
+/** The fixed authenticity_token field of the direct picture upload form. */
+export const uploadAuthenticityToken = (): string => settings.uploadAuthenticityToken();
+
 const windowSize = device.windowSize();
 export const width = windowSize.width;
 export const height = windowSize.height;

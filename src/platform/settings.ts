@@ -20,6 +20,8 @@ export const settings = {
   trackerIdAndroid: (): string | undefined => read('VITE_GA_TRACKER_ANDROID'),
   platform: (): 'ios' | 'android' => (read('VITE_PLATFORM')?.toLowerCase() === 'ios' ? 'ios' : 'android'),
   pushStream: (): string => read('VITE_PUSH_STREAM') ?? `${origin()}/__dev/push`,
+  /** The fixed authenticity_token field of the direct picture upload form. */
+  uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
 };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

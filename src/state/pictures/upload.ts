@@ -1,12 +1,10 @@
+import { uploadAuthenticityToken } from '../../api/Variables';
 import { isLoopbackHost } from '../../platform/settings';
 import { upload, type UploadForm } from '../../platform/upload';
 import { randomName } from '../../services/tools/Tools';
 import type { AppThunk } from '../types';
 import { headers as headersRequest } from './actions';
 import type { StorageHeaders } from './model';
-
-/** The fixed value of the form's authenticity_token part. */
-export const UPLOAD_AUTHENTICITY_TOKEN = 'mrv';
 
 /** A picked picture waiting to be sent. */
 export interface PendingPicture {
@@ -47,7 +45,7 @@ export function pictureForm(headers: StorageHeaders, picture: PendingPicture): U
       { name: 'policy', value: headers.policy },
       { name: 'signature', value: headers.signature },
       { name: 'utf8', value: '\u2718' },
-      { name: 'authenticity_token', value: UPLOAD_AUTHENTICITY_TOKEN },
+      { name: 'authenticity_token', value: uploadAuthenticityToken() },
       { name: 'acl', value: 'private' },
     ],
     file: { field: 'file', name: picture.name, type: 'image/jpeg', source: picture.file },
