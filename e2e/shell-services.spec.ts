@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 /** Registers the device through the app, signs it in as the seeded guest through the API, and opens the tab app. */
 async function signedInApp(page: Page, request: APIRequestContext, path = '/'): Promise<string> {
   await page.goto('/');
-  await expect(page.getByText('OnboardingScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
   // the token is written to storage a moment after it arrives
   const stored = () => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
   await expect.poll(stored).toBeTruthy();

@@ -19,7 +19,7 @@ test('a first start shows the loading screen, registers the device and opens the
   await expect(page.getByTestId('nav-bar')).toHaveCount(0);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
-  await expect(page.getByText('OnboardingScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
   await expect(loading).toHaveCount(0);
 
   const registrations = (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices');
@@ -36,7 +36,7 @@ test('a first start shows the loading screen, registers the device and opens the
 
 test('a reload with the stored token opens the tab app with its five tabs', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByText('OnboardingScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
 
   await page.reload();
   for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
@@ -44,7 +44,7 @@ test('a reload with the stored token opens the tab app with its five tabs', asyn
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 
   // the device registered once; the token went with the later calls and never into the plain storage
   const log = await requests(request);
@@ -72,7 +72,7 @@ test('when registration fails the loading screen stays, and the next start regis
   expect(await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'))).toBeNull();
 
   await page.reload();
-  await expect(page.getByText('OnboardingScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
   const registrations = (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices');
   expect(registrations).toHaveLength(2);
 });

@@ -1,3 +1,36 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { linking } from '../../platform/linking';
+import type { ScreenProps } from '../../platform/navigation/types';
+import { trackScreen } from '../../services/appTools';
+import { NavigationStyle } from '../../ui/theme';
+import { PageFrame } from './PageFrame';
+import { ownSitePage } from './webPages';
 
-export const WebScreen = placeholderScreen('WebScreen');
+export interface WebScreenProps extends ScreenProps {
+  data?: { url?: string; screen?: string };
+}
+
+/**
+ * One page of the service's own site inside the app. Any other address is
+ * opened outside the app instead (the URL allow-list decides whether it may
+ * be), and the screen closes.
+ */
+export function WebScreen({ navigator, data }: WebScreenProps) {
+  const url = data?.url;
+  const page = ownSitePage(url);
+
+  useEffect(() => {
+    trackScreen({ name: 'Web' });
+  }, []);
+
+  useEffect(() => {
+    if (page || typeof url !== 'string') return;
+    void linking.openURL(url).catch(() => false);
+    navigator.pop();
+  }, [page, url, navigator]);
+
+  return page ? <PageFrame url={page} /> : <View testID="web-page-outside" />;
+}
+
+WebScreen.navigatorStyle = NavigationStyle.navTabBarHidden;

@@ -1,8 +1,18 @@
-import { render, screen } from '@testing-library/react';
+import { render as plainRender, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../state/store';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AuthScreen, type AuthScreenProps } from './AuthScreen';
 import { LoadableScreen, type LoadableScreenProps } from './LoadableScreen';
+
+// The sign-in views read the store.
+const render = (element: ReactElement) => {
+  const { store, persistence } = createAppStore({ apiBase: 'https://api.example.test/api/v1/' });
+  persistence.stop();
+  return plainRender(<Provider store={store}>{element}</Provider>);
+};
 
 class GatedScreen extends AuthScreen<AuthScreenProps> {
   renderView() {
@@ -20,7 +30,7 @@ type Shown = 'spinner' | 'sign-in' | 'content';
 
 function shown(): Shown {
   if (screen.queryByLabelText('Loading')) return 'spinner';
-  if (screen.queryByText('Sign in to continue')) return 'sign-in';
+  if (screen.queryByTestId('auth-container')) return 'sign-in';
   expect(screen.getByText('own content')).toBeInTheDocument();
   return 'content';
 }

@@ -1,0 +1,51 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FEED_BUTTON_ICONS, width } from '../../../api/Variables';
+import { Ionicons } from '../../../platform/icons';
+import type { Navigator } from '../../../platform/navigation/types';
+import { Style } from '../../../ui/theme';
+import illustration from './assets/referral.svg';
+
+export interface ShareViewProps {
+  navigator?: Navigator;
+  shareMessage?: string;
+}
+
+const PICTURE_WIDTH = width - 30;
+
+/** The referral teaser: the picture, the share text and "Share Link", which opens the referral page. */
+export function ShareView({ navigator, shareMessage }: ShareViewProps) {
+  const open = () => navigator?.push({ screen: 'merivanta.ReferralScreen', title: 'Invite friends' });
+  return (
+    <View style={styles.container} testID="referral-teaser">
+      <Image source={{ uri: illustration }} style={styles.picture} resizeMode="contain" />
+      <View style={styles.card}>
+        {shareMessage ? <Text style={styles.text}>{shareMessage}</Text> : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Share Link"
+          onPress={open}
+          style={styles.button}
+        >
+          <Ionicons name={FEED_BUTTON_ICONS.share} size={20} color={Style.colors.darkGrey} />
+          <Text style={styles.buttonText}>Share Link</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH * 0.68 },
+  card: { width: PICTURE_WIDTH, backgroundColor: Style.colors.white, borderRadius: 10, overflow: 'hidden' },
+  text: { fontSize: 18, textAlign: 'center', padding: Style.spaces.s, color: Style.colors.black },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Style.spaces.s,
+    borderTopWidth: 1,
+    borderTopColor: Style.colors.containerBorderGrey,
+  },
+  buttonText: { marginLeft: Style.spaces.xs, color: Style.colors.darkGrey, fontSize: Style.sizes.h5 },
+});

@@ -1,0 +1,60 @@
+export type PromotionType = 'all' | 'chef' | 'friend';
+
+/** The invitation fields as the views get them (defaults in place of missing values). */
+export interface InvitationFields {
+  message: string;
+  url: string;
+  /** What the invited friend gets. */
+  sender_amount: string;
+  /** What the user gets when the friend dines. */
+  receiver_amount: string;
+  /** What the user gets when the friend hosts. */
+  chef_amount: string;
+}
+
+export const DEFAULT_MESSAGE = 'Your friend invites you to try Merivanta';
+export const DEFAULT_AMOUNTS = { sender_amount: '14 EUR', receiver_amount: '14 EUR', chef_amount: '80 EUR' };
+
+/** An offer older than this is fetched again when a container opens. */
+export const FRESH_FOR_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** "chef" and "friend" as given; every other kind (none included) is "all". */
+export function promotionOf(type: unknown): PromotionType {
+  return type === 'chef' || type === 'friend' ? type : 'all';
+}
+
+/** The text offered for sharing, by kind of promotion. */
+export function shareMessage(
+  type: unknown,
+  f: Pick<InvitationFields, 'sender_amount' | 'receiver_amount' | 'chef_amount'>,
+): string {
+  switch (promotionOf(type)) {
+    case 'chef':
+      return `Do you know someone who is a great cook? Invite them to join Merivanta chefs and you will get ${f.chef_amount} when they host.`;
+    case 'friend':
+      return `Send a friend ${f.sender_amount}. You'll get ${f.receiver_amount} when they dine.`;
+    default:
+      return `Send a friend ${f.sender_amount}. You'll get ${f.receiver_amount} when they dine and ${f.chef_amount} if they host.`;
+  }
+}
+
+/** True when no offer was fetched yet, or the last one is more than 7 days old. */
+export function isOutOfDate(lastFetch: string | Date | null | undefined, now: number = Date.now()): boolean {
+  if (!lastFetch) return true;
+  const at = lastFetch instanceof Date ? lastFetch.getTime() : Date.parse(lastFetch);
+  return Number.isNaN(at) || now - at > FRESH_FOR_MS;
+}
+
+/** The app addresses of the two messengers. */
+export const messengerUrl = (url: string): string =>
+  `fb-messenger://share?share_link_url=${encodeURIComponent(url)}`;
+export const whatsappUrl = (message: string): string => `whatsapp://send?text=${encodeURIComponent(message)}`;
+
+/**
+ * A browser has no messenger apps: the web build opens the messengers' own
+ * web pages outside the app instead (the app addresses would be refused).
+ */
+export const messengerWebUrl = (url: string): string =>
+  `https://www.facebook.com/dialog/send?link=${encodeURIComponent(url)}&redirect_uri=${encodeURIComponent(url)}`;
+export const whatsappWebUrl = (message: string): string =>
+  `https://wa.me/?text=${encodeURIComponent(message)}`;

@@ -1,0 +1,47 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { width } from '../../api/Variables';
+import logo from '../../ui/auth/assets/logo.svg';
+import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
+import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
+import { Title } from '../../ui/layout/Title';
+import { Style } from '../../ui/theme';
+import frame from './assets/welcome-frame.svg';
+
+export type IntroChoice = 'eat' | 'cook';
+
+export interface IntroViewProps {
+  onNext: (choice: IntroChoice) => void;
+}
+
+const FRAME_HEIGHT = Math.round((width * 372) / 310);
+
+/** The one question of the first start: eat or cook. */
+export function IntroView({ onNext }: IntroViewProps) {
+  return (
+    <View style={styles.screen} testID="intro-view">
+      <View style={styles.block}>
+        <Image source={{ uri: frame }} style={styles.frame} resizeMode="contain" />
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Merivanta"
+        />
+        <Title level="h3" text="Private dining experiences in Hong Kong!" style={styles.heading} />
+        <LinkButtonContainerView>
+          <LinkButtonView text="I want to eat" onPress={() => onNext('eat')} />
+          <LinkButtonView text="I want to cook" onPress={() => onNext('cook')} />
+        </LinkButtonContainerView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Style.colors.white, justifyContent: 'flex-end' },
+  block: { marginBottom: 25 },
+  // the frame reaches into the block below it
+  frame: { width, height: FRAME_HEIGHT, marginBottom: -FRAME_HEIGHT / 4, alignSelf: 'center' },
+  logo: { width: 200, height: 54, alignSelf: 'center', marginBottom: Style.spaces.s },
+  heading: { textAlign: 'center', marginHorizontal: Style.spaces.m, marginBottom: Style.spaces.m },
+});
