@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { width } from '../../api/Variables';
+import { height, width } from '../../api/Variables';
 import logo from '../../ui/auth/assets/logo.svg';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
@@ -13,7 +13,9 @@ export interface IntroViewProps {
   onNext: (choice: IntroChoice) => void;
 }
 
-const FRAME_HEIGHT = Math.round((width * 372) / 310);
+// The picture keeps its proportions and leaves room below it for the logo, the heading and the choices.
+const FRAME_WIDTH = Math.round(Math.min(width * 0.78, (height - 330) * (310 / 372)));
+const FRAME_HEIGHT = Math.round((FRAME_WIDTH * 372) / 310);
 
 /** The one question of the first start: eat or cook. */
 export function IntroView({ onNext }: IntroViewProps) {
@@ -40,8 +42,7 @@ export function IntroView({ onNext }: IntroViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white, justifyContent: 'flex-end' },
   block: { marginBottom: 25 },
-  // the frame reaches into the block below it
-  frame: { width, height: FRAME_HEIGHT, marginBottom: -FRAME_HEIGHT / 4, alignSelf: 'center' },
+  frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT, marginBottom: Style.spaces.s, alignSelf: 'center' },
   logo: { width: 200, height: 54, alignSelf: 'center', marginBottom: Style.spaces.s },
   heading: { textAlign: 'center', marginHorizontal: Style.spaces.m, marginBottom: Style.spaces.m },
 });
