@@ -7,7 +7,7 @@ import { Navigation } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { trackEvent } from '../services/analytics/analytics';
 import { deviceInfo } from '../services/deviceInfo';
-import { i18n } from '../services/i18n';
+import { currentLocale } from '../services/i18n/locale';
 import { initialLinkHandling } from '../services/links/Links';
 import { Notifications } from '../services/notifications/Notifications';
 import type { RootState } from '../state';
@@ -96,7 +96,7 @@ export class App {
     const { root, purge } = state.app;
     const { isLoggedIn, language, afterLogin: link } = state.me;
 
-    i18n.locale = language || 'en';
+    currentLocale.set(language || 'en');
 
     if (this.currentRoot === 'base' && isLoggedIn !== this.isLoggedIn) {
       this.isLoggedIn = isLoggedIn;

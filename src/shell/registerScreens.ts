@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Navigation } from '../platform/navigation';
 import type { ScreenComponent } from '../platform/navigation/types';
-import * as mainScreens from './groups/mainScreens';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { LoadingScreen } from './LoadingScreen';
 import { SCREEN_TABLE } from './screenTable';
 
 export const SCREEN_PREFIX = 'merivanta.';
@@ -11,10 +12,16 @@ export type GroupName = (typeof SCREEN_TABLE)[number][1];
 
 type GroupModule = Record<string, unknown>;
 
-// The main group is part of the start-up bundle; the others load when one of
-// their screens is first shown.
+// Only the screens of the first roots (loading, and Home in the tab app) are
+// part of the start-up bundle; every group loads when one of its screens is
+// first shown.
+const EAGER: Partial<Record<ScreenName, ScreenComponent>> = {
+  LoadingScreen: LoadingScreen as ScreenComponent,
+  HomeScreen: HomeScreen as ScreenComponent,
+};
+
 const GROUPS: Record<GroupName, () => Promise<GroupModule>> = {
-  mainScreens: async () => mainScreens,
+  mainScreens: () => import('./groups/mainScreens'),
   webScreens: () => import('./groups/webScreens'),
   messagesScreens: () => import('./groups/messagesScreens'),
   eventScreens: () => import('./groups/eventScreens'),
@@ -29,9 +36,8 @@ const GROUPS: Record<GroupName, () => Promise<GroupModule>> = {
 export const screenId = (name: ScreenName): string => SCREEN_PREFIX + name;
 
 function factory(name: ScreenName, group: GroupName): () => ScreenComponent | Promise<ScreenComponent> {
-  if (group === 'mainScreens') {
-    return () => (mainScreens as unknown as Record<string, ScreenComponent>)[name];
-  }
+  const eager = EAGER[name];
+  if (eager) return () => eager;
   return async () => {
     const module = await GROUPS[group]();
     const component = module[name];

@@ -1,9 +1,9 @@
 import i18next, { type i18n as I18next } from 'i18next';
-import { device } from '../../platform/device';
-import { setLocaleSetter } from '../../state/me/locale';
+import { currentLocale } from './locale';
 import { translations } from './translations';
 
 export { LOCALES, translations, type Locale } from './translations';
+export { currentLocale } from './locale';
 
 export interface TranslateOptions {
   /** Looks the key up in this locale instead of the current one (which stays as it is). */
@@ -26,17 +26,6 @@ void catalogue.init({
   returnObjects: true,
 });
 
-function deviceLanguage(): string {
-  try {
-    return device.preferredLanguages()[0] || 'en';
-  } catch {
-    return 'en';
-  }
-}
-
-/** The current locale: the device's first language at load, then the user's language. */
-let locale = deviceLanguage();
-
 /**
  * The text of `key` in the current locale, or in `options.locale`, with
  * "{{count}}" and other placeholders filled from the options. A list key
@@ -44,23 +33,19 @@ let locale = deviceLanguage();
  */
 export function t(key: string, options: TranslateOptions = {}): string | string[] {
   const { locale: asked, ...values } = options;
-  return catalogue.t(key, { ...values, lng: asked ?? locale }) as unknown as string | string[];
+  return catalogue.t(key, { ...values, lng: asked ?? currentLocale.get() }) as unknown as string | string[];
 }
 
 /** The translation catalogue: its table, its current locale and the lookup. */
 export const i18n = {
   translations,
   get locale(): string {
-    return locale;
+    return currentLocale.get();
   },
   set locale(next: string) {
-    locale = next;
+    currentLocale.set(next);
   },
   t,
 };
-
-setLocaleSetter((code) => {
-  i18n.locale = code;
-});
 
 export default i18n;
