@@ -35,6 +35,18 @@ function listPage(db: Db, user: User, archived: boolean, page: string | null) {
   return paginate(list, page, CONVERSATIONS_PER_PAGE);
 }
 
+/** One page of the inbox or of the archive, as the user sees it. */
+function listHandler(archived: boolean): Route['handler'] {
+  return ({ db, query, user, json }) => {
+    const page = listPage(db, user!, archived, query.get('page'));
+    json(
+      200,
+      page.items.map((c) => conversationView(db, c, user!)),
+      page.headers,
+    );
+  };
+}
+
 /** Routes for conversations and messages. */
 export const routes: Route[] = [
   {
@@ -42,27 +54,13 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'conversations',
     auth: 'user',
-    handler({ db, query, user, json }) {
-      const page = listPage(db, user!, false, query.get('page'));
-      json(
-        200,
-        page.items.map((c) => conversationView(db, c, user!)),
-        page.headers,
-      );
-    },
+    handler: listHandler(false),
   },
   {
     method: 'GET',
     path: 'conversations/archived',
     auth: 'user',
-    handler({ db, query, user, json }) {
-      const page = listPage(db, user!, true, query.get('page'));
-      json(
-        200,
-        page.items.map((c) => conversationView(db, c, user!)),
-        page.headers,
-      );
-    },
+    handler: listHandler(true),
   },
   {
     method: 'GET',
