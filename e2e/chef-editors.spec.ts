@@ -5,15 +5,19 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Registers the device through the app, signs it in as the seeded host and opens the Profile tab. */
-async function signedInHost(page: Page, request: APIRequestContext): Promise<void> {
+/** Registers the device through the app, signs it in and opens the Profile tab. */
+async function signedInHost(
+  page: Page,
+  request: APIRequestContext,
+  account = { email: 'host@example.com', password: 'host-pass-1' },
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
   const stored = () => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
   await expect.poll(stored).toBeTruthy();
   const login = await request.post('/api/v1/auth/login', {
     headers: { 'x-access-token': (await stored()) as string },
-    data: { method: 'POST', email: 'host@example.com', password: 'host-pass-1' },
+    data: { method: 'POST', ...account },
   });
   expect(login.status()).toBe(200);
   await page.reload();
@@ -119,5 +123,133 @@ test('menus: add a menu and a dish, publish and draft, reorder and keep the orde
   const titles = page.getByTestId('chef-menus-screen').getByTestId('swipe-row-content');
   await expect(titles.first()).toContainText('Autumn supper');
   await expect(titles.nth(1)).toContainText('Sunday lunch');
+  expect(errors).toEqual([]);
+});
+
+/** A small picture of our own (a 2 by 2 PNG). */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function choosePicture(page: Page, open: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name: 'dessert.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
+test('extras: a new host creates an extra in three steps with a picture, then edits it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // the extras list opens from the administrators' rows: the administrator starts hosting
+  await signedInHost(page, request, { email: 'admin@example.com', password: 'admin-pass-1' });
+  const token = await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+  const created = await request.post('/api/v1/events', {
+    headers: { 'x-access-token': token ?? '' },
+    data: { method: 'POST' },
+  });
+  expect(created.ok()).toBe(true);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Addons' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Edit Addons');
+  const list = page.getByTestId('chef-addons-screen');
+  await expect(
+    list.getByText('So empty! Click green button below to create your first addon.'),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create Extra' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Create Extra');
+  const editor = page.getByTestId('edit-addon-screen');
+  await editor.getByPlaceholder('Name').fill('Lemon tart');
+  await editor.getByRole('button', { name: 'Next' }).click();
+  await expect(editor.getByText('Both: name and description are needed. Please fill them in.')).toBeVisible();
+  await editor.getByPlaceholder('Description').fill('A whole tart to take home.');
+  await editor.getByRole('button', { name: 'Next' }).click();
+  await expect(editor.getByText('Upload a picture')).toBeVisible();
+  await editor.getByRole('button', { name: 'Next' }).click();
+  await expect(editor.getByText('Please add an image for your addon.')).toBeVisible();
+  await choosePicture(page, () => editor.getByRole('button', { name: 'Select pictrue' }).click());
+  await expect(editor.getByRole('button', { name: 'Change Picture' })).toBeVisible();
+  await expect.poll(async () => (await sent(request, 'POST', /^storage$/)).length).toBe(1);
+  await page.screenshot({ path: '.tmp/addon-picture.png' });
+  await editor.getByRole('button', { name: 'Next' }).click();
+  await editor.getByPlaceholder('Price').fill('45');
+  await editor.getByRole('combobox').selectOption('EUR');
+  await editor.getByRole('button', { name: 'More' }).click();
+  await editor.getByRole('button', { name: 'More' }).click();
+  await expect(editor.getByLabel('Maximum quantity')).toHaveText('3');
+  await page.screenshot({ path: '.tmp/addon-price.png' });
+  await editor.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(list.getByRole('button', { name: 'Lemon tart', exact: true })).toBeVisible();
+  await expect(list.getByText('€45 per unit')).toBeVisible();
+  const [post] = await sent(request, 'POST', /^events\/\d+\/addons$/);
+  expect(post.body).toMatchObject({
+    name: 'Lemon tart',
+    price: '45',
+    currency_code: 'eur',
+    max_quantity: '3',
+  });
+  const address = (post.body as { image_url: string }).image_url;
+  expect(address).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/storage\/uploads\/[0-9a-f]+\/[A-Za-z0-9]{10}\.jpg$/,
+  );
+
+  // edit: the steps start with the extra's values; the address goes back as the server gave it
+  await list.getByRole('button', { name: 'Lemon tart', exact: true }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Edit Extra');
+  await expect(editor.getByPlaceholder('Name')).toHaveValue('Lemon tart');
+  await editor.getByRole('button', { name: 'Next' }).click();
+  await expect(editor.getByTestId('addon-picture-image')).toBeVisible();
+  await editor.getByRole('button', { name: 'Next' }).click();
+  await editor.getByPlaceholder('Price').fill('48');
+  await editor.getByRole('button', { name: 'Submit' }).click();
+  await expect(list.getByText('€48 per unit')).toBeVisible();
+  const [patch] = await sent(request, 'PATCH', /^event_addons\/\d+$/);
+  expect(patch.body).toMatchObject({ name: 'Lemon tart', price: '48', image_url: address });
+  expect(errors).toEqual([]);
+});
+
+test('gallery: an upload is processed, then shown; two selected pictures are deleted', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await page.clock.install();
+  await signedInHost(page, request);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Pictures' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Pictures');
+  const gallery = page.getByTestId('chef-pictures-screen');
+  await expect(gallery.getByTestId('picture-thumbnail')).toHaveCount(3);
+
+  await choosePicture(page, () => page.getByRole('button', { name: 'Upload picture' }).click());
+  await expect(gallery.getByTestId('picture-processing')).toHaveCount(1);
+  await page.screenshot({ path: '.tmp/gallery-processing.png' });
+  const fetches = async () => (await sent(request, 'GET', /^events\/1\/pictures$/)).length;
+  const before = await fetches();
+  await page.clock.runFor(3000);
+  await expect.poll(fetches).toBe(before + 1);
+  await page.clock.runFor(3000);
+  await expect.poll(fetches).toBe(before + 2);
+  await expect(gallery.getByTestId('picture-processing')).toHaveCount(0);
+  await expect(gallery.getByTestId('picture-thumbnail')).toHaveCount(4);
+  // the list is clean: no more fetches
+  await page.clock.runFor(10000);
+  expect(await fetches()).toBe(before + 2);
+
+  await page.getByRole('button', { name: 'Select' }).click();
+  const boxes = gallery.getByRole('checkbox');
+  await boxes.nth(0).click();
+  await boxes.nth(2).click();
+  await expect(boxes.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: '.tmp/gallery-select.png' });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(gallery.getByTestId('picture-thumbnail')).toHaveCount(2);
+  const [deleted] = await sent(request, 'DELETE', /^events\/1\/pictures$/);
+  expect((deleted.body as { picture_ids: number[] }).picture_ids).toHaveLength(2);
+  // a second delete with nothing ticked sends nothing
+  await page.getByRole('button', { name: 'Delete' }).click();
+  expect(await sent(request, 'DELETE', /^events\/1\/pictures$/)).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -28,11 +28,11 @@ import { findEvent, origin, parseId, requireEvent, requireOwnEvent, withoutSchem
 
 // ---- gallery ----
 
-/** How long a newly added picture counts as being processed. */
-export const PROCESSING_MS = 2000;
+/** How many gallery fetches show a newly added picture as still being processed. */
+export const PROCESSING_FETCHES = 2;
 
 function galleryReply(ctx: RouteContext, picture: PictureRecord) {
-  const processing = picture.processing_until > Date.now();
+  const processing = (picture.processing_fetches ?? 0) > 0 || picture.processing_until > Date.now();
   return {
     id: picture.id,
     url: processing ? null : withoutScheme(ctx, picture.url),
@@ -280,6 +280,11 @@ export const routes: Route[] = [
     handler(ctx) {
       const event = requireEvent(ctx, ctx.params.id);
       ctx.json(200, galleryOf(ctx, event.id));
+      // a new picture is done after it was fetched as processing a few times
+      for (const picture of ctx.db.pictures) {
+        if (picture.event_id === event.id && (picture.processing_fetches ?? 0) > 0)
+          picture.processing_fetches! -= 1;
+      }
     },
   },
   {
@@ -316,7 +321,8 @@ export const routes: Route[] = [
         height: 800,
         position: positions.length === 0 ? 0 : Math.max(...positions) + 1,
         dominant_color: event.cover_color,
-        processing_until: Date.now() + PROCESSING_MS,
+        processing_until: 0,
+        processing_fetches: PROCESSING_FETCHES,
       };
       ctx.db.pictures.push(picture);
       ctx.json(201, galleryReply(ctx, picture));
