@@ -253,3 +253,37 @@ test('gallery: an upload is processed, then shown; two selected pictures are del
   expect(await sent(request, 'DELETE', /^events\/1\/pictures$/)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('dishes: a long press with the mouse drags a dish below the next one', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signedInHost(page, request);
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }).click();
+  await page.getByRole('button', { name: 'Sunday lunch', exact: true }).click();
+  const dishes = page.getByTestId('chef-entries-screen');
+  const first = dishes.getByRole('button', { name: 'Crostini with chicken liver', exact: true });
+  await expect(first).toBeVisible();
+  const menus = await apiGet<{ id: number; title: string; menu_entries: { id: number; title: string }[] }[]>(
+    page,
+    request,
+    'events/1/menus',
+  );
+  const lunch = menus.find((m) => m.title === 'Sunday lunch')!;
+  const [a, b, c, d] = lunch.menu_entries.map((e) => String(e.id));
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // the row is lifted once the long press is recognised
+  await expect(dishes.getByRole('button', { name: 'Move Crostini with chicken liver' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 1.8, { steps: 8 });
+  await page.screenshot({ path: '.tmp/dish-drag.png' });
+  await page.mouse.up();
+
+  await expect
+    .poll(async () => (await sent(request, 'POST', /^menus\/\d+\/entries\/order$/)).map((r) => r.body))
+    .toEqual([{ method: 'POST', order: { [b]: 0, [a]: 1, [c]: 2, [d]: 3 } }]);
+  await expect(dishes.getByTestId('swipe-row-content').first()).toContainText('Tagliatelle al ragù');
+  expect(errors).toEqual([]);
+});

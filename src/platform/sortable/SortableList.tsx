@@ -95,7 +95,6 @@ export function SortableList<T>({
 export const styles = StyleSheet.create({
   active: {
     zIndex: 10,
-    opacity: 0.92,
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 8,

@@ -14,10 +14,10 @@ export function listTarget(heights: readonly number[], from: number, offset: num
   const centre = top + (heights[from] ?? 0) / 2 + offset;
   let target = 0;
   let y = 0;
+  // the rows' centres where they stand now
   for (let i = 0; i < heights.length; i += 1) {
-    if (i === from) continue;
     const h = heights[i] ?? 0;
-    if (centre > y + h / 2) target += 1;
+    if (i !== from && centre > y + h / 2) target += 1;
     y += h;
   }
   return target;
