@@ -17,6 +17,7 @@ import type { ConversationRecord, Db, ReservationRecord } from '../types';
 import type { SeedContext } from './context';
 
 const GUEST = 1;
+const HOST = 2;
 const ADMIN = 3;
 
 interface Booking {
@@ -34,6 +35,8 @@ interface Booking {
   hostReviewed?: boolean;
   /** System messages after the booking, each on the day given (from today). */
   steps?: Array<[code: string, day: number]>;
+  /** Users who archived the booking's conversation. */
+  archivedBy?: number[];
 }
 
 /**
@@ -121,6 +124,39 @@ const BOOKINGS: Booking[] = [
     steps: [['reservation_cancelled', -3]],
   },
   { guest: ADMIN, event: 2, day: 15, at: [19, 0], seats: 2, state: 'booked', bookedDay: -2 },
+  // The host's side: a dinner of the last days that both still have to review, and an old one,
+  // reviewed by both, whose thread the host archived.
+  {
+    guest: ADMIN,
+    event: 3,
+    day: -5,
+    at: [20, 0],
+    seats: 3,
+    state: 'payed',
+    bookedDay: -20,
+    steps: [
+      ['reservation_approved', -19],
+      ['reservation_paid', -18],
+      ['waiting_for_review', -4],
+    ],
+  },
+  {
+    guest: ADMIN,
+    event: 1,
+    day: -60,
+    at: [19, 30],
+    seats: 2,
+    state: 'reviewed',
+    bookedDay: -75,
+    guestReviewed: true,
+    hostReviewed: true,
+    steps: [
+      ['reservation_approved', -74],
+      ['reservation_paid', -73],
+      ['waiting_for_review', -59],
+    ],
+    archivedBy: [HOST],
+  },
 ];
 
 /** Words of the guest and the host, alternating, in the long thread about event 3. */
@@ -199,6 +235,7 @@ function seedReservation(db: Db, ctx: SeedContext, b: Booking): ReservationRecor
   };
   reprice(db, r);
   db.reservations.push(r);
+  for (const user of b.archivedBy ?? []) if (!c.archived_by.includes(user)) c.archived_by.push(user);
 
   const steps: Array<[string, number]> = [['reservation_booked', b.bookedDay], ...(b.steps ?? [])];
   for (const [step, day] of steps) {
@@ -333,6 +370,19 @@ export function seedBookings(db: Db, ctx: SeedContext): void {
     });
     if (event === 13) c.archived_by.push(GUEST);
   }
+
+  // The host asks another host about a dinner, as a guest.
+  const asGuest = conversationFor(db, HOST, 7, ctx.time(-12, 10, 0));
+  addMessage(db, asGuest, {
+    userId: HOST,
+    body: 'Hello from a fellow host! Could you share where you buy your spices?',
+    at: ctx.time(-12, 10, 0),
+  });
+  addMessage(db, asGuest, {
+    userId: asGuest.host_id,
+    body: 'Of course: the small shop on Wing Lok Street, ask for the house blend.',
+    at: ctx.time(-12, 14, 30),
+  });
 
   // The host's answer to the newest request waits unread, as does the other guest's request.
   const pending = db.conversations.find((c) => c.id === made[0].conversation_id);
