@@ -12,7 +12,7 @@ import { createAppStore } from '../state/store';
 import { installFakePlatform, restoreFakePlatform } from '../test/fakePlatform';
 import { mockFetch, reply } from '../test/http';
 import { App } from './App';
-import { DeepLinkHandler } from './DeepLinkHandler';
+import { DeepLinkHandler } from '../services/links/DeepLinkHandler';
 
 const Stub: ScreenComponent = () => null;
 let app: App | null = null;

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { isSafeId } from '../api/paths';
-import { appState } from '../platform/appState';
-import { isApple } from '../platform/device';
-import { linking } from '../platform/linking';
-import type { Navigator } from '../platform/navigation/types';
-import { trackEvent } from '../services/analytics/analytics';
+import { isSafeId } from '../../api/paths';
+import { appState } from '../../platform/appState';
+import { isApple } from '../../platform/device';
+import { linking } from '../../platform/linking';
+import type { Navigator } from '../../platform/navigation/types';
+import { trackEvent } from '../analytics/analytics';
 
 /** Where a link leads: the tab, whether that tab goes back to its root, and the navigator deep links. */
 export interface LinkRoute {

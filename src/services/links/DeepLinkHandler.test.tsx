@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavigationHarness } from '../platform/navigation/harness';
-import type { NavigatorEvent, ScreenComponent } from '../platform/navigation/types';
-import { device } from '../platform/device';
-import { createFakeDevice } from '../platform/device/fake';
-import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { mockFetch, reply } from '../test/http';
+import { createNavigationHarness } from '../../platform/navigation/harness';
+import type { NavigatorEvent, ScreenComponent } from '../../platform/navigation/types';
+import { device } from '../../platform/device';
+import { createFakeDevice } from '../../platform/device/fake';
+import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { mockFetch, reply } from '../../test/http';
 import { DeepLinkHandler, routeDeepLink } from './DeepLinkHandler';
 
 const Stub: ScreenComponent = () => null;
