@@ -12,7 +12,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../../ui/auth/testSupport';
+} from '../../../test/screens';
 import { InvitationDataContainer } from './InvitationDataContainer';
 import { ShareReferralView } from './ShareReferralView';
 import { ShareView } from './ShareView';
