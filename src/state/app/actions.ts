@@ -3,7 +3,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { ApiAction } from '../../api/types';
 import { apiHost } from '../../api/Variables';
 import { storage } from '../../platform/storage';
-import { deviceInfo } from '../../services/deviceInfo';
+import { deviceInfo } from '../../api/deviceInfo';
 import { fetchCurrentUser } from '../me/actions';
 import type { AppThunk } from '../types';
 import type { AppRoot } from './model';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
 import { device } from '../../platform/device';
-import { trackEvent } from '../../services/analytics/analytics';
+import { logEvent } from '../../api/eventLog';
 import { requestKey } from '../events/helpers';
 import type { AppThunk } from '../types';
 import type { HomeFilters } from './model';
@@ -85,7 +85,7 @@ export const fetch =
     const action = fetchRequest(countryCode, seats, dates, query);
     await dispatch(action);
     if (getState().home.acceptedRequest === action.request) {
-      void trackEvent({ name: 'Filter', ...action.filters });
+      void logEvent({ name: 'Filter', ...action.filters }, getState().app.AccessToken);
     }
   };
 
