@@ -25,7 +25,7 @@ async function signedInApp(page: Page, request: APIRequestContext, path = '/'): 
   });
   expect(login.status()).toBe(200);
   await page.goto(path);
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   return token as string;
 }
 
@@ -110,18 +110,39 @@ test('a "merivanta://" launch URL opens its tab; an unsafe one is not routed', a
   page.on('console', (m) => console.push(m.text()));
 
   await signedInApp(page, request, `/?link=${encodeURIComponent('merivanta://calendar')}`);
-  // On Android the launch URL is also picked up at the next change of the app state.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByText('Last link: calendar')).toBeVisible();
 
   await page.goto(`/?link=${encodeURIComponent('merivanta://events/..%2F..')}`);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect
     .poll(() => console.some((line) => line.startsWith('Unhandled url merivanta://events/..%2F..')))
     .toBe(true);
   await expect(page.getByText('Last link: none')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a launch link into the host screens takes a logged-out user to the login page of the Profile tab', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+    .toBeTruthy();
+
+  await page.goto(`/?link=${encodeURIComponent('merivanta://chef')}`);
+  await expect(page.getByTestId('nav-title')).toHaveText('Login');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  // the link waits for the login: it is kept as the link to open afterwards
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:me')))
+    .toContain('"afterLogin":"merivanta://chef"');
+  // the login page was pushed on the Profile tab
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

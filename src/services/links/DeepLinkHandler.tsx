@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import type { Navigator } from '../../platform/navigation/types';
 import { trackEvent } from '../analytics/analytics';
 import { planDeepLink } from './linkRoutes';
+import { takeLaunchLink } from './Links';
 
 export { planDeepLink, type LinkPlan, type LinkRoute } from './linkRoutes';
 
@@ -30,8 +31,10 @@ export function routeDeepLink(url: string, navigator: Navigator): void {
 
 /**
  * Receives the app's own URLs while it is mounted (the Home list shows it) and
- * routes them. On Android a launch URL that never came as a URL event is
- * picked up at the next change of the application state.
+ * routes them; links opened before it was mounted (the launch links) arrive
+ * once it listens. On Android a launch URL that was never taken (the app was
+ * brought back by another one) is picked up at the next change of the
+ * application state; each launch URL is routed once.
  */
 export function DeepLinkHandler({ navigator }: { navigator: Navigator }) {
   const lastUrl = useRef<string | undefined>(undefined);
@@ -58,7 +61,7 @@ export function DeepLinkHandler({ navigator }: { navigator: Navigator }) {
       linking
         .getInitialURL()
         .then((url) => {
-          if (url && url !== lastUrl.current) handle('initial_deep_link', url);
+          if (url && url !== lastUrl.current && takeLaunchLink(url)) handle('initial_deep_link', url);
         })
         .catch(() => undefined);
     });
