@@ -22,6 +22,8 @@ export interface StoreOptions {
   secureStorage?: SecureStorage;
   apiBase?: string;
   persistDelayMs?: number;
+  /** How long an API request may take (the setting when not given). */
+  requestTimeoutMs?: number;
 }
 
 interface DevtoolsWindow {
@@ -42,7 +44,10 @@ function composeEnhancers(): typeof compose {
  */
 export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistence: Persistence } {
   const enhancer = composeEnhancers()(
-    applyMiddleware(thunk, apiMiddleware(options.apiBase ?? apiHost())),
+    applyMiddleware(
+      thunk,
+      apiMiddleware(options.apiBase ?? apiHost(), { timeoutMs: options.requestTimeoutMs }),
+    ),
   ) as StoreEnhancer;
   const store = createStore(rootReducer, undefined, enhancer) as unknown as AppStore;
   const persistence = createPersistence({
