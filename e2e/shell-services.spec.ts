@@ -146,3 +146,43 @@ test('a launch link into the host screens takes a logged-out user to the login p
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('when the backend forgets the device, the signed-in app registers again and the user can log in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(45_000);
+  const errors = watchErrors(page);
+  const token = await signedInApp(page, request);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+
+  // a reset of the development backend forgets every device: the next poll is answered 401
+  await resetBackend(request);
+  await expect
+    .poll(
+      async () => (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices').length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+    .not.toBe(token);
+
+  // back in the tab app, signed out, and the login works with the new device token
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(profile.getByRole('button', { name: 'Sign Up or Login' })).toBeVisible();
+  await profile.getByRole('button', { name: 'Sign Up or Login' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const login = page.getByTestId('login-view');
+  await login.getByPlaceholder('Email').fill('guest@example.com');
+  await login.getByPlaceholder('Password').fill('guest-pass-1');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+  const log = await requests(request);
+  expect(log.filter((r) => r.path === 'auth/login')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

@@ -42,6 +42,7 @@ export class App {
   private readonly unsubscribe: () => void;
   private tokenCheck: ReturnType<typeof setInterval> | null = null;
   private purging = false;
+  private disposed = false;
 
   constructor(store: AppStoreLike, options: AppOptions = {}) {
     this.store = store;
@@ -49,12 +50,17 @@ export class App {
     analyticsTracker.setTrackerId(isApple ? settings.trackerIdIos() : settings.trackerIdAndroid());
     this.notifications = new Notifications(store);
     this.unsubscribe = store.subscribe(() => this.onStoreUpdate());
+    this.startTokenCheck();
+  }
+
+  /** Waits for an access token, then uploads the advertising id once. */
+  private startTokenCheck(): void {
     this.tokenCheck = setInterval(() => {
       if (!this.store.getState().app.AccessToken) return;
       this.stopTokenCheck();
       if (isApple) void this.setIDFA();
       else void this.setAAID();
-    }, options.tokenCheckMs ?? 500);
+    }, this.options.tokenCheckMs ?? 500);
   }
 
   private get dispatch(): AppDispatch {
@@ -68,6 +74,7 @@ export class App {
 
   /** Stops watching the store (used by tests). */
   dispose(): void {
+    this.disposed = true;
     this.stopTokenCheck();
     this.unsubscribe();
     this.notifications.stop();
@@ -97,6 +104,9 @@ export class App {
     const { isLoggedIn, language, afterLogin: link } = state.me;
 
     currentLocale.set(language || 'en');
+
+    // A token the backend rejected took the uploaded ids with it: the next token uploads them again.
+    if (!state.app.AccessToken && !this.tokenCheck && !this.disposed) this.startTokenCheck();
 
     if (this.currentRoot === 'base' && isLoggedIn !== this.isLoggedIn) {
       this.isLoggedIn = isLoggedIn;

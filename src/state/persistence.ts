@@ -35,6 +35,7 @@ export const storageKey = (slice: PersistedSlice): string => `persist:${slice}`;
  * nothing to the next start: they are neither stored nor restored.
  */
 const TRANSIENT_FIELDS: Partial<Record<PersistedSlice, readonly string[]>> = {
+  app: ['registration'],
   status: ['tempTimestamp'],
 };
 /** The access token is a secret: it lives in secure storage, never with the slices. */
