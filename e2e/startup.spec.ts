@@ -35,6 +35,8 @@ test('a first start shows the loading screen, registers the device and opens the
 });
 
 test('a reload with the stored token opens the tab app with its five tabs', async ({ page, request }) => {
+  const sent: Array<{ url: string; body: string }> = [];
+  page.on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
 
@@ -58,6 +60,13 @@ test('a reload with the stored token opens the tab app with its five tabs', asyn
   const token = await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
   expect(token).toMatch(/^[0-9a-f]{20,}$/);
   expect(stored).not.toContain(token as string);
+
+  // the unique id goes only into the registration, never into a push token or another request
+  const uniqueId = await page.evaluate(() => localStorage.getItem('merivanta.device.uniqueId'));
+  expect(uniqueId).toBeTruthy();
+  const carrying = sent.filter((r) => `${r.url} ${r.body}`.includes(uniqueId as string));
+  expect(carrying.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/devices']);
+  expect(sent.some((r) => r.url.includes('/__dev/push/'))).toBe(true);
 });
 
 test('a registration that fails three times keeps the loading screen, says it tries again, and recovers by itself', async ({
