@@ -37,6 +37,37 @@ export default tseslint.config(
     rules: { 'local/layers': 'error' },
   },
   {
+    // what differs between runtimes is read through src/platform, when it is used
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'Dimensions', 'StatusBar'],
+              message:
+                'Read the platform and the window through src/platform/device: isApple(), isWeb(), useWindowSize(), windowSize(), statusBarHeight().',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='iframe']",
+          message: 'Web pages are shown through src/platform/webView.',
+        },
+        {
+          selector: ":matches(UnaryExpression, BinaryExpression) > Identifier[name='isApple']",
+          message: 'isApple is a function: call isApple().',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -52,6 +52,26 @@ tester.run('layers', layersRule, {
 });
 
 describe('the lint command', () => {
+  it.each([
+    [
+      'a platform branch',
+      "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n",
+    ],
+    [
+      'the window read at load',
+      "import { Dimensions } from 'react-native';\nexport const w = Dimensions.get('window');\n",
+    ],
+    ['a web frame', 'export const Page = () => <iframe src="https://example.com" />;\n'],
+    [
+      'the platform flag taken for a value',
+      "import { isApple } from '../../platform/device';\nexport const android = !isApple;\n",
+    ],
+  ])('fails on %s outside src/platform', async (_name, code) => {
+    const eslint = new ESLint({ cwd: root });
+    const [inScreen] = await eslint.lintText(code, { filePath: at('src/screens/home/fixture.tsx') });
+    expect(inScreen.messages.map((m) => m.ruleId)).toEqual([expect.stringMatching(/^no-restricted-/)]);
+  });
+
   it('fails on an import that goes up the layers', async () => {
     const eslint = new ESLint({ cwd: root });
     const [result] = await eslint.lintText(

@@ -1,5 +1,5 @@
 import type { Store, UnknownAction } from 'redux';
-import { isApple } from '../api/Variables';
+import { isApple } from '../platform/device';
 import { analyticsTracker } from '../platform/analyticsTracker';
 import { advertisingId } from '../platform/advertisingId';
 import { linking } from '../platform/linking';
@@ -47,7 +47,7 @@ export class App {
   constructor(store: AppStoreLike, options: AppOptions = {}) {
     this.store = store;
     this.options = options;
-    analyticsTracker.setTrackerId(isApple ? settings.trackerIdIos() : settings.trackerIdAndroid());
+    analyticsTracker.setTrackerId(isApple() ? settings.trackerIdIos() : settings.trackerIdAndroid());
     this.notifications = new Notifications(store);
     this.unsubscribe = store.subscribe(() => this.onStoreUpdate());
     this.startTokenCheck();
@@ -58,7 +58,7 @@ export class App {
     this.tokenCheck = setInterval(() => {
       if (!this.store.getState().app.AccessToken) return;
       this.stopTokenCheck();
-      if (isApple) void this.setIDFA();
+      if (isApple()) void this.setIDFA();
       else void this.setAAID();
     }, this.options.tokenCheckMs ?? 500);
   }
