@@ -69,6 +69,10 @@ describe('routing a link', () => {
     ['merivanta://invite', { tab: 4, popped: true, links: ['invite'] }],
     ['merivanta://feed/', { tab: 1, popped: true, links: [] }],
     ['merivanta://elsewhere/1', 'unhandled'],
+    // a piece of the link never starts a link of another tab, and only the app's scheme counts
+    ['merivanta://reservations/menus/chef', 'unhandled'],
+    ['merivanta:evil/x/events/12', 'unhandled'],
+    ['other://chef/menus', 'unhandled'],
     // ids and tokens must look like ids where they enter
     ['merivanta://events/..%2F..', 'unhandled'],
     ['merivanta://events/../412', 'unhandled'],
