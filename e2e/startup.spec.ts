@@ -91,6 +91,9 @@ test('a registration that fails three times keeps the loading screen, says it tr
   const pauses = at.slice(1).map((t, i) => t - at[i]);
   expect(pauses[1]).toBeGreaterThan(pauses[0]);
   expect(pauses[2]).toBeGreaterThan(pauses[1]);
-  expect(await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'))).toBeTruthy();
+  // the token is written to storage a moment after it arrives
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+    .toBeTruthy();
   expect(errors).toEqual([]);
 });
