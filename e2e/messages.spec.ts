@@ -261,3 +261,15 @@ test('an opened push leads into the named conversation', async ({ page, request 
   await expect(page.getByTestId('nav-title')).toHaveText(target.title);
   await expect(thread(page).getByText(target.preview)).toBeVisible();
 });
+
+test('launch links name a conversation, or an event whose host to write to', async ({ page }) => {
+  await signInOnMessages(page, GUEST);
+  await page.goto(`/?link=${encodeURIComponent('merivanta://conversations/10')}`);
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('nav-title')).toHaveText('Sophie Laurent');
+  await expect(thread(page).getByText('Hello! Saturdays fill up quickly', { exact: false })).toBeVisible();
+
+  await page.goto(`/?link=${encodeURIComponent('merivanta://conversations/new/20')}`);
+  await expect(page.getByTestId('nav-title')).toHaveText('Lucas Meyer');
+  await expect(thread(page).getByText('No messages yet. Write the first one below.')).toBeVisible();
+});

@@ -78,8 +78,10 @@ test('an opened push with a link routes it to its tab and logs it without the ac
   const count = (await polls(request)).length;
   await sendPush(request, 'opened', { link: 'merivanta://conversations/7' });
   await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ConversationsScreen')).toBeVisible();
+  // the Messages tab opens the linked thread, which hides the tab bar until it is left
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
   expect((await polls(request)).length).toBeGreaterThan(count);
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByText('Last link: conversations/7')).toBeVisible();

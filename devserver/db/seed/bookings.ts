@@ -124,8 +124,14 @@ const BOOKINGS: Booking[] = [
     steps: [['reservation_cancelled', -3]],
   },
   { guest: ADMIN, event: 2, day: 15, at: [19, 0], seats: 2, state: 'booked', bookedDay: -2 },
-  // The host's side: a dinner of the last days that both still have to review, and an old one,
-  // reviewed by both, whose thread the host archived.
+];
+
+/**
+ * The host's side, seeded after the guest's threads so that their ids stay: a
+ * dinner of the last days that both still have to review, and an old one,
+ * reviewed by both, whose thread the host archived.
+ */
+const HOST_SIDE: Booking[] = [
   {
     guest: ADMIN,
     event: 3,
@@ -371,6 +377,15 @@ export function seedBookings(db: Db, ctx: SeedContext): void {
     if (event === 13) c.archived_by.push(GUEST);
   }
 
+  // The host's answer to the newest request waits unread, as does the other guest's request.
+  const pending = db.conversations.find((c) => c.id === made[0].conversation_id);
+  if (pending)
+    addMessage(db, pending, {
+      userId: pending.host_id,
+      body: 'Thank you! I will confirm tonight.',
+      at: ctx.time(-1, 16, 0),
+    });
+
   // The host asks another host about a dinner, as a guest.
   const asGuest = conversationFor(db, HOST, 7, ctx.time(-12, 10, 0));
   addMessage(db, asGuest, {
@@ -384,14 +399,8 @@ export function seedBookings(db: Db, ctx: SeedContext): void {
     at: ctx.time(-12, 14, 30),
   });
 
-  // The host's answer to the newest request waits unread, as does the other guest's request.
-  const pending = db.conversations.find((c) => c.id === made[0].conversation_id);
-  if (pending)
-    addMessage(db, pending, {
-      userId: pending.host_id,
-      body: 'Thank you! I will confirm tonight.',
-      at: ctx.time(-1, 16, 0),
-    });
+  HOST_SIDE.forEach((b) => seedReservation(db, ctx, b));
+
   for (const m of db.messages) m.is_read = true;
   const unread = [
     db.messages.filter((m) => m.conversation_id === pending?.id).at(-1),
