@@ -273,3 +273,27 @@ test('launch links name a conversation, or an event whose host to write to', asy
   await expect(page.getByTestId('nav-title')).toHaveText('Lucas Meyer');
   await expect(thread(page).getByText('No messages yet. Write the first one below.')).toBeVisible();
 });
+
+test('signed out the tab offers the sign-in; an inbox that fails to load says so and loads on "Try again"', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'I want to eat' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await expect(page.getByRole('button', { name: 'Join with Facebook' })).toBeVisible();
+  await page.screenshot({ path: '.tmp/messages-signed-out.png' });
+
+  await failNext(request, 'conversations', { method: 'GET', status: 500 });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByPlaceholder('Email').fill(GUEST.email);
+  await page.getByPlaceholder('Password').fill(GUEST.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(inbox(page).getByText('Unable to load conversations.')).toBeVisible();
+  await page.screenshot({ path: '.tmp/messages-inbox-failed.png' });
+  await inbox(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(inbox(page).getByTestId('conversation-row').first()).toContainText('Marco Bellini');
+});

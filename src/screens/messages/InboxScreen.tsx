@@ -6,6 +6,7 @@ import { load, refresh, toggleArchive } from '../../state/conversations/actions'
 import type { Conversation } from '../../state/conversations/model';
 import type { AppDispatch } from '../../state/types';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
@@ -89,7 +90,10 @@ class Inbox extends Component<Props, State> {
           loadingMore={loadingMore}
           empty={
             errorMessage ? (
-              <ErrorView text={errorMessage} style={styles.error} />
+              <View style={styles.failure}>
+                <ErrorView text={errorMessage} />
+                <LinkButtonView text="Try again" onPress={() => this.reload()} />
+              </View>
             ) : (
               'No messages yet. Write to a chef from the page of their dinner.'
             )
@@ -110,5 +114,5 @@ export function InboxScreen(props: InboxScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
-  error: { margin: Style.spaces.s },
+  failure: { margin: Style.spaces.s },
 });
