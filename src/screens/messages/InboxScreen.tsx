@@ -11,6 +11,7 @@ import { Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { ConversationList } from './components/ConversationList';
+import { newestFirst } from './thread';
 
 export interface InboxScreenProps {
   navigator: Navigator;
@@ -75,7 +76,8 @@ class Inbox extends Component<Props, State> {
 
   override render() {
     const { all, refreshing, loadingMore, errorMessage, navigator, dispatch } = this.props;
-    const conversations = all.filter(hasMessages);
+    // newest first also after a single conversation was fetched (which leaves the slice in date order)
+    const conversations = newestFirst(all.filter(hasMessages));
     if (this.state.firstLoad && conversations.length === 0) return <LoadingView />;
     return (
       <View style={styles.screen} testID="inbox-screen">

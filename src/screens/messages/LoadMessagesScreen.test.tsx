@@ -92,11 +92,23 @@ describe('LoadMessagesScreen with an event', () => {
 });
 
 describe('LoadMessagesScreen with an id', () => {
-  it.each([
-    ['in the inbox', () => hold.inbox(store, conversation(12))],
-    ['in the archive', () => hold.archive(store, conversation(12, { archived: true }))],
-  ])('a thread %s, named by an id as text, opens without a lookup', async (_name, held) => {
-    act(() => void held());
+  it('a thread in the inbox, named by an id as text, shows at once and is brought up to date behind it', async () => {
+    act(() => void hold.inbox(store, conversation(12, { available_actions: ['book'] })));
+    const { calls } = backend((path) =>
+      path === 'conversations/12' ? reply(200, conversation(12, { available_actions: [] })) : undefined,
+    );
+    show({ id: '12' });
+    // the thread asks for its messages at once, without waiting for the lookup
+    expect(requests(calls)).toEqual(
+      expect.arrayContaining(['GET conversations/12', 'GET conversations/12/messages']),
+    );
+    await settle();
+    expect(screen.getByTestId('messages-screen')).toBeInTheDocument();
+    expect(store.getState().conversations.conversations[0].available_actions).toEqual([]);
+  });
+
+  it('a thread in the archive opens without a lookup (which would put it back into the inbox list)', async () => {
+    act(() => void hold.archive(store, conversation(12, { archived: true })));
     const { calls } = backend(() => undefined);
     show({ id: '12' });
     await settle();

@@ -89,6 +89,9 @@ class Loader extends Component<Props, State> {
           this.setState({ failure: getState().conversations.gettingError ?? NOT_FOUND });
         }
       });
+    } else if (this.props.inbox.some((c) => sameId(c.id, id))) {
+      // shown at once; the record is brought up to date behind it (a booking just made, say)
+      void dispatch(get(id));
     }
     this.setTitle();
   }

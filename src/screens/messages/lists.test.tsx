@@ -124,6 +124,27 @@ describe('InboxScreen', () => {
     expect(pagesAsked(calls, 'conversations')).toEqual([1]);
   });
 
+  it('lists newest first, also after a fetched thread left the slice in date order', async () => {
+    mockFetch(() => reply(200, [], { 'x-total-pages': '1' }));
+    act(() => {
+      hold.user(store);
+      hold.inbox(
+        store,
+        conversation(1, { date: '2027-01-03T00:00:00Z' }),
+        conversation(2, { date: '2027-01-01T00:00:00Z' }),
+      );
+      store.dispatch({
+        type: 'merivanta.conversations.GET_SUCCESS',
+        payload: conversation(3, { date: '2027-01-02T00:00:00Z' }),
+      });
+    });
+    expect(store.getState().conversations.conversations.map((c) => c.id)).toEqual([2, 3, 1]);
+    renderWithStore(store, <InboxScreen navigator={fakeNavigator()} />);
+    await settle();
+    const shown = screen.getAllByRole('button', { name: /^toggle/ }).map((b) => b.textContent);
+    expect(shown).toEqual(['toggle Thread 1', 'toggle Thread 3', 'toggle Thread 2']);
+  });
+
   it('"Archive" moves the thread to the archive once the server answers', async () => {
     paged(1);
     act(() => void hold.user(store));

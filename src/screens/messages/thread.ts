@@ -79,6 +79,18 @@ export function chatMessageOf(
   };
 }
 
+/** A list of conversations newest first (by `date`; equal or missing dates keep their order). */
+export function newestFirst<C extends Pick<Conversation, 'date'>>(list: readonly C[]): C[] {
+  const time = (c: C) => {
+    const t = c.date ? Date.parse(c.date) : Number.NaN;
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  return list
+    .map((c, i) => [c, i] as const)
+    .sort(([a, i], [b, j]) => time(b) - time(a) || i - j)
+    .map(([c]) => c);
+}
+
 /** The conversation of `id` in the inbox or the archive; for an id in both, the archive's fields win. */
 export function findConversation(
   conversations: Pick<RootState['conversations'], 'conversations' | 'archivedConversations'>,
