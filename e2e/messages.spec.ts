@@ -297,3 +297,21 @@ test('signed out the tab offers the sign-in; an inbox that fails to load says so
   await inbox(page).getByRole('button', { name: 'Try again' }).click();
   await expect(inbox(page).getByTestId('conversation-row').first()).toContainText('Marco Bellini');
 });
+
+test('earlier messages of a long thread load on request and are shown from the oldest', async ({ page }) => {
+  await signInOnMessages(page, GUEST);
+  await row(inbox(page), 'The reservation is confirmed.').click();
+  await expect(
+    thread(page)
+      .getByText('How was the dinner?')
+      .or(thread(page).getByText('The reservation is confirmed.'))
+      .first(),
+  ).toBeVisible();
+  const earlier = thread(page).getByRole('button', { name: 'Load earlier messages' });
+  await earlier.click();
+  await expect(earlier).toHaveCount(0);
+  await expect(
+    thread(page).getByText('Hello! Is the dinner suitable for someone who does not eat pork?').last(),
+  ).toBeInViewport();
+  await page.screenshot({ path: '.tmp/messages-earlier.png' });
+});

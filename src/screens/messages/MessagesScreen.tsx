@@ -89,10 +89,12 @@ interface State {
   page: number;
   /** The text being typed; kept here, so it outlives the chat view when that is built anew. */
   draft: string;
+  /** The chat view built after earlier messages were loaded starts at the oldest of them. */
+  startAt: 'newest' | 'oldest';
 }
 
 class Thread extends Component<Props, State> {
-  override state: State = { page: 1, draft: '' };
+  override state: State = { page: 1, draft: '', startAt: 'newest' };
   private removeListener: (() => void) | null = null;
   private button: 'info' | 'book' | null = null;
 
@@ -114,6 +116,9 @@ class Thread extends Component<Props, State> {
 
   override componentDidUpdate(prev: Props): void {
     if (prev.conversation !== this.props.conversation || prev.event !== this.props.event) this.setButton();
+    // the view built after the earlier page arrived has taken its start; later ones start at the newest
+    if (prev.busy && !this.props.busy && this.state.startAt === 'oldest')
+      this.setState({ startAt: 'newest' });
     // one read mark for each new list of this thread's messages
     if (prev.stored !== this.props.stored) void this.props.dispatch(markRead(this.props.id));
   }
@@ -175,7 +180,7 @@ class Thread extends Component<Props, State> {
 
   private onLoadEarlier = () => {
     const next = this.state.page + 1;
-    this.setState({ page: next });
+    this.setState({ page: next, startAt: 'oldest' });
     void this.props.dispatch(fetchMessages(this.props.id, next));
   };
 
@@ -215,6 +220,7 @@ class Thread extends Component<Props, State> {
           onChangeText={(draft) => this.setState({ draft })}
           loadEarlier={totalPages > this.state.page}
           onLoadEarlier={this.onLoadEarlier}
+          startAt={this.state.startAt}
           renderAvatar={this.renderAvatar}
           renderCustomView={this.renderCustomView}
           textInputProps={{ autoFocus: this.props.autoFocus }}

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { dates } from '../../../platform/dates';
 import { Ionicons } from '../../../platform/icons';
@@ -33,6 +33,8 @@ export interface ChatViewProps {
   textInputProps?: { autoFocus?: boolean };
   navigator?: Navigator;
   placeholder?: string;
+  /** Where the view starts: at the newest message (the default), or at the oldest shown (after loading earlier ones). */
+  startAt?: 'newest' | 'oldest';
   /** The text being typed, when its owner keeps it (it then outlives the view). */
   text?: string;
   onChangeText?: (text: string) => void;
@@ -90,7 +92,12 @@ export function ChatView({
   placeholder = 'Type a message...',
   text: ownerText,
   onChangeText,
+  startAt = 'newest',
 }: ChatViewProps) {
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const placed = useRef(startAt === 'newest');
+  // only the start counts: the view is laid out once from there
+  const [fromOldest] = useState(startAt === 'oldest');
   const [ownText, setOwnText] = useState('');
   const text = ownerText ?? ownText;
   const setText = (value: string) => {
@@ -134,7 +141,16 @@ export function ChatView({
     <View style={styles.container} testID="chat-view">
       {renderHeader?.()}
       <FlatList
+        ref={list}
         inverted
+        // to start at the oldest, all of them are laid out at once
+        initialNumToRender={fromOldest ? Math.max(10, messages.length + 1) : 10}
+        onContentSizeChange={() => {
+          // once, when the earlier messages have been laid out: show them from the top
+          if (placed.current) return;
+          placed.current = true;
+          list.current?.scrollToEnd({ animated: false });
+        }}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={messages as ChatMessage[]}
