@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_STREAM?: string;
   /** The fixed authenticity_token field of the direct picture upload form. */
   readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
+  /** The app's id in the App Store (the update banner's version lookup and store page). */
+  readonly VITE_APP_STORE_ID?: string;
 }

@@ -22,6 +22,8 @@ export const settings = {
   pushStream: (): string => read('VITE_PUSH_STREAM') ?? `${origin()}/__dev/push`,
   /** The fixed authenticity_token field of the direct picture upload form. */
   uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
+  /** The app's id in the App Store, for the store's version lookup and its page. */
+  appStoreId: (): string | undefined => read('VITE_APP_STORE_ID'),
 };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

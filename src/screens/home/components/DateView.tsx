@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { dates, type Dayjs } from '../../../platform/dates';
+import type { Navigator } from '../../../platform/navigation/types';
+import type { Country } from '../../../state/countries/model';
+import { DayCellView } from './DayCellView';
+import { DAY_FORMAT, monthDay, stripDays } from './days';
+
+export interface DateViewProps {
+  country?: Pick<Country, 'code'> | null;
+  navigator?: Navigator;
+  /** Receives the tapped day; without it a tap opens the events of that day. */
+  onPress?: (day: Dayjs) => void;
+  selected?: boolean;
+}
+
+/** A horizontal strip of the days from today to the end of the week two weeks ahead. */
+export function DateView({ country, navigator, onPress, selected = true }: DateViewProps) {
+  // the strip keeps its days, also across midnight
+  const [days] = useState(() => stripDays());
+
+  const press = (day: string) => {
+    if (onPress) {
+      onPress(dates(day, DAY_FORMAT));
+      return;
+    }
+    navigator?.push({
+      screen: 'merivanta.EventsScreen',
+      title: monthDay(day),
+      passProps: { date: day, url: `events?date=${day}&country=${country?.code ?? ''}` },
+    });
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID="date-strip"
+    >
+      {days.map((day) => (
+        <DayCellView key={day} date={day} selected={selected} onPress={press} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 1 },
+  content: { alignItems: 'center' },
+});
