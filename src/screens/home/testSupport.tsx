@@ -6,6 +6,7 @@ import type { NavigatorEvent } from '../../platform/navigation/types';
 import type { Event } from '../../state/events/model';
 import type { EventGroup, HomeReply } from '../../state/home/model';
 import { mockFetch, reply, type FetchCall } from '../../test/http';
+import type { AppStore } from '../../state/store';
 import { fakeNavigator, pathOf, renderWithStore, testStore } from '../../ui/auth/testSupport';
 
 export const HONG_KONG = {
@@ -75,8 +76,12 @@ export function pending() {
 }
 
 /** Renders a screen with a store and a recording navigator whose navigator events the test sends. */
-export function renderScreen(render: (navigator: ReturnType<typeof fakeNavigator>) => ReactElement) {
+export function renderScreen(
+  render: (navigator: ReturnType<typeof fakeNavigator>) => ReactElement,
+  { setUp }: { setUp?: (store: AppStore) => void } = {},
+) {
   const store = testStore();
+  setUp?.(store);
   const navigator = fakeNavigator();
   const handlers: Array<(e: NavigatorEvent) => void> = [];
   navigator.addOnNavigatorEvent.mockImplementation((h: (e: NavigatorEvent) => void) => {

@@ -26,7 +26,7 @@ export const LabelView = memo(function LabelView({
 }: LabelViewProps) {
   const chip = { backgroundColor: color };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="labels">
       {showPriceTag ? (
         <View style={[styles.chip, chip]}>
           <PriceView price={price} color={Style.colors.white} disabledColor={Style.colors.lightGrey} />
