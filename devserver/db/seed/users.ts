@@ -47,6 +47,8 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       first_name: 'Lena',
       last_name: 'Hartmann',
       password: seededPassword(1),
+      // a referral left the guest dining credit to spend
+      credits: { amount: 200, display: 'HK$200' },
     }),
     makeUser({
       id: 2,
