@@ -66,6 +66,20 @@ describe('HomeScreen loading', () => {
     await advance(1000);
     expect(store.getState().home.isError).toBe(true);
     expect(cardTitles()).toHaveLength(3);
+    expect(screen.getByRole('alert')).toHaveTextContent('Unable to load the latest dinners.');
+  });
+
+  it('a first load that fails says so, and "Try again" loads again', async () => {
+    let fail = true;
+    const { queries } = home(() => (fail ? reply(500, {}) : reply(200, twoGroups)));
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Unable to load the dinners at this time.');
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    expect(queries('home')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('filter-header')).toBeInTheDocument();
   });
 
   it('three seat changes within a second send one fetch, a second after the last, with the last count', async () => {

@@ -18,6 +18,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { calendarReminderDue } from './calendarReminder';
+import { LoadFailedView } from './LoadFailedView';
 import { CreditsView, ExpandableSearchView, FeaturedEventView, QuickFiltersView } from './components';
 import globeIcon from './components/assets/globe.svg';
 import { buildSections, type HomeRow, type HomeSection } from './sections';
@@ -69,6 +70,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
   const isFetching = useSelector(selectIsFetching);
   const isRefreshing = useSelector((s: RootState) => s.home.isRefreshing);
+  const isError = useSelector((s: RootState) => s.home.isError);
   const events = useSelector((s: RootState) => s.home.events);
   const country = useSelector((s: RootState) => s.home.country);
   const unread = useSelector((s: RootState) => s.status.unread);
@@ -166,6 +168,8 @@ export function HomeScreen({ navigator }: ScreenProps) {
     [store],
   );
   const onRefresh = useCallback(() => load(dispatch, store.getState(), true), [dispatch, store]);
+  const retry = useCallback(() => load(dispatch, store.getState()), [dispatch, store]);
+  const failed = isError && !isFetching && !isRefreshing;
   const renderItem: SectionListRenderItem<HomeRow, HomeSection> = useCallback(
     ({ item }) => <FeaturedEventView event={item.event} navigator={navigator} referral="HomeScreen" />,
     [navigator],
@@ -173,6 +177,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
 
   const header = (
     <View>
+      {failed ? <LoadFailedView onRetry={retry} /> : null}
       <QuickFiltersView navigator={navigator} quickFilters={country?.navigation ?? []} />
       <CreditsView navigator={navigator} credits={credits} />
       <DeepLinkHandler navigator={navigator} />
@@ -185,6 +190,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   const content = (
     <>
       {isFetching ? <LoadingView /> : null}
+      {failed && !country ? <LoadFailedView onRetry={retry} centered /> : null}
       <SectionList
         ref={list}
         style={listHidden ? styles.hidden : styles.list}

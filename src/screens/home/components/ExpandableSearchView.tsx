@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  PanResponderGestureState,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { Animated, Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import { keyboard } from '../../../platform/keyboard';
@@ -87,31 +93,7 @@ export function ExpandableSearchView({
     if (isExpanded()) toggle();
   }, [closeFilters, isExpanded, toggle]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // a touch on the collapsed band opens it at once, before it moves
-        onStartShouldSetPanResponderCapture: () => {
-          if (!isExpanded()) toggle();
-          return false;
-        },
-        onMoveShouldSetPanResponderCapture: (_e, g) => {
-          const open = isExpanded();
-          return Math.abs(g.dx) < 1 && ((open && g.dy < 0) || (!open && g.dy > 0));
-        },
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => {
-          if (g.dy > 0 && g.dy < DRAG_RANGE) animateTo(1 - g.dy / DRAG_RANGE);
-          else if (g.dy < 0 && g.dy > -DRAG_RANGE) animateTo(Math.abs(g.dy / DRAG_RANGE));
-        },
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dy) > TOGGLE_DRAG) toggle();
-          else animateTo(isExpanded() ? 0 : 1);
-        },
-        onPanResponderTerminate: () => animateTo(isExpanded() ? 0 : 1),
-      }),
-    [isExpanded, toggle, animateTo],
-  );
+  const pan = useMemo(() => bandGestures({ isExpanded, toggle, animateTo }), [isExpanded, toggle, animateTo]);
 
   // the stored heights only grow
   const measure = (set: typeof setTop) => (e: LayoutChangeEvent) => {
@@ -214,9 +196,55 @@ export function ExpandableSearchView({
   );
 }
 
+interface Band {
+  isExpanded(): boolean;
+  toggle(): void;
+  animateTo(value: number): void;
+}
+
+/**
+ * The band's gestures. A touch on the collapsed band opens it at once; a
+ * strictly vertical drag (up while expanded, down while collapsed) moves the
+ * header with it and toggles it when released more than 30 points away.
+ * Drags are measured from where the touch started: the gesture's own
+ * distance starts only once the band has taken the touch.
+ */
+function bandGestures({ isExpanded, toggle, animateTo }: Band) {
+  let startY: number | null = null;
+  const travel = (e: GestureResponderEvent, g: PanResponderGestureState): number => {
+    const y = e.nativeEvent.pageY;
+    return startY !== null && Number.isFinite(y) ? y - startY : g.dy;
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: (e) => {
+      startY = Number.isFinite(e.nativeEvent.pageY) ? e.nativeEvent.pageY : null;
+      if (!isExpanded()) toggle();
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (e, g) => {
+      const open = isExpanded();
+      const dy = travel(e, g);
+      return Math.abs(g.dx) < 1 && ((open && dy < 0) || (!open && dy > 0));
+    },
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (e, g) => {
+      const dy = travel(e, g);
+      if (dy > 0 && dy < DRAG_RANGE) animateTo(1 - dy / DRAG_RANGE);
+      else if (dy < 0 && dy > -DRAG_RANGE) animateTo(Math.abs(dy / DRAG_RANGE));
+    },
+    onPanResponderRelease: (e, g) => {
+      if (Math.abs(travel(e, g)) > TOGGLE_DRAG) toggle();
+      else animateTo(isExpanded() ? 0 : 1);
+    },
+    onPanResponderTerminate: () => animateTo(isExpanded() ? 0 : 1),
+  });
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: {
+    // a drag selects no text (a selection would end the drag)
+    userSelect: 'none',
     backgroundColor: Style.colors.navRed,
     paddingHorizontal: Style.spaces.s,
     paddingTop: Style.spaces.xs,

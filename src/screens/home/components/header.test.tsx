@@ -47,11 +47,7 @@ function header() {
 
 const band = () => screen.getByTestId('filter-header');
 
-/**
- * A drag on the band with the mouse: straight up (negative dy) or down, in
- * four steps. In jsdom the gesture sees each move one step late, so the
- * distances here stay clear of the 30-point threshold.
- */
+/** A drag on the band with the mouse: straight up (negative dy) or down, in four steps. */
 function drag(dy: number, dx = 0) {
   const node = band();
   const at = { clientX: 100, clientY: 120, pageX: 100, pageY: 120, buttons: 1 };
@@ -124,7 +120,7 @@ describe('ExpandableSearchView collapsing', () => {
 
   it.each([
     ['20 points up springs back', -20, 0, true],
-    ['50 points up collapses', -50, 0, false],
+    ['40 points up collapses', -40, 0, false],
     ['40 points up but slanted is not taken', -40, 8, true],
     ['40 points down while expanded is not taken', 40, 0, true],
   ])('a drag of %s', async (_name, dy, dx, stays) => {
