@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { query } from '../../../api/paths';
 import { dates, type Dayjs } from '../../../platform/dates';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Country } from '../../../state/countries/model';
@@ -27,7 +28,13 @@ export function DateView({ country, navigator, onPress, selected = true }: DateV
     navigator?.push({
       screen: 'merivanta.EventsScreen',
       title: monthDay(day),
-      passProps: { date: day, url: `events?date=${day}&country=${country?.code ?? ''}` },
+      passProps: {
+        date: day,
+        url: `events?${query([
+          ['date', day],
+          ['country', country?.code ?? ''],
+        ])}`,
+      },
     });
   };
 
