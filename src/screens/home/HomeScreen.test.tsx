@@ -64,6 +64,7 @@ describe('HomeScreen loading', () => {
     fail = true;
     act(() => void store.dispatch(addFilter('seats', 3)));
     await advance(1000);
+    await layOut('home-list');
     expect(store.getState().home.isError).toBe(true);
     expect(cardTitles()).toHaveLength(3);
     expect(screen.getByRole('alert')).toHaveTextContent('Unable to load the latest dinners.');

@@ -89,6 +89,11 @@ export function HomeScreen({ navigator }: ScreenProps) {
     });
   }
 
+  // Opening counts as loading until the first fetch, sent before the first drawing, is under way.
+  const [opening, setOpening] = useState(true);
+  if (opening && isFetching) setOpening(false);
+  const loading = isFetching || opening;
+
   const [closeFilters, setCloseFilters] = useState(0);
   const list = useRef<SectionList<HomeRow, HomeSection>>(null);
 
@@ -169,7 +174,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   );
   const onRefresh = useCallback(() => load(dispatch, store.getState(), true), [dispatch, store]);
   const retry = useCallback(() => load(dispatch, store.getState()), [dispatch, store]);
-  const failed = isError && !isFetching && !isRefreshing;
+  const failed = isError && !loading && !isRefreshing;
   const renderItem: SectionListRenderItem<HomeRow, HomeSection> = useCallback(
     ({ item }) => <FeaturedEventView event={item.event} navigator={navigator} referral="HomeScreen" />,
     [navigator],
@@ -184,17 +189,17 @@ export function HomeScreen({ navigator }: ScreenProps) {
     </View>
   );
 
-  // The list stays mounted while a load runs (hidden behind the spinner), so
-  // the deep-link handler in its header keeps listening and the list keeps its place.
-  const listHidden = isFetching || !country;
+  // The list stays mounted, without rows, while a load runs (hidden behind the
+  // spinner), so the deep-link handler in its header keeps listening.
+  const listHidden = loading || !country;
   const content = (
     <>
-      {isFetching ? <LoadingView /> : null}
+      {loading ? <LoadingView /> : null}
       {failed && !country ? <LoadFailedView onRetry={retry} centered /> : null}
       <SectionList
         ref={list}
         style={listHidden ? styles.hidden : styles.list}
-        sections={shown.sections}
+        sections={loading ? NO_SECTIONS : shown.sections}
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { query } from '../../../api/paths';
 import { dates, type Dayjs } from '../../../platform/dates';
@@ -20,23 +20,29 @@ export function DateView({ country, navigator, onPress, selected = true }: DateV
   // the strip keeps its days, also across midnight
   const [days] = useState(() => stripDays());
 
-  const press = (day: string) => {
-    if (onPress) {
-      onPress(dates(day, DAY_FORMAT));
+  // one handler for every cell, so that a cell draws again only for its own highlight
+  const latest = useRef({ country, navigator, onPress });
+  useEffect(() => {
+    latest.current = { country, navigator, onPress };
+  });
+  const press = useCallback((day: string) => {
+    const { country: c, navigator: n, onPress: handler } = latest.current;
+    if (handler) {
+      handler(dates(day, DAY_FORMAT));
       return;
     }
-    navigator?.push({
+    n?.push({
       screen: 'merivanta.EventsScreen',
       title: monthDay(day),
       passProps: {
         date: day,
         url: `events?${query([
           ['date', day],
-          ['country', country?.code ?? ''],
+          ['country', c?.code ?? ''],
         ])}`,
       },
     });
-  };
+  }, []);
 
   return (
     <ScrollView

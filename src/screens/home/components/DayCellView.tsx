@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dates } from '../../../platform/dates';
@@ -14,23 +14,33 @@ export interface DayCellViewProps {
   onPress?: (day: string) => void;
 }
 
+/** "MON", "5" and "Monday 5 April" of a "YYYY-MM-DD" day. */
+function dayTexts(date: string) {
+  const day = dates(date, DAY_FORMAT);
+  return {
+    weekday: day.format('ddd').toUpperCase(),
+    day: String(day.date()),
+    label: day.format('dddd D MMMM'),
+  };
+}
+
 /** One day of the strip: "MON" over "5"; highlighted while chosen in the shared filter. */
 export const DayCellView = memo(function DayCellView({ date, selected = true, onPress }: DayCellViewProps) {
   const chosen = useSelector((s: RootState) => (s.search.filters.dates ?? []).includes(date));
-  const day = dates(date, DAY_FORMAT);
+  const [day] = useState(() => dayTexts(date));
   const highlighted = selected && chosen;
   const color = highlighted ? Style.colors.lightRed : Style.colors.white;
   return (
     <TouchableOpacity
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
-      accessibilityLabel={day.format('dddd D MMMM')}
+      accessibilityLabel={day.label}
       accessibilityState={{ selected: highlighted }}
       style={[styles.cell, highlighted && styles.highlighted]}
       testID={`day-${date}`}
     >
-      <Text style={[styles.weekday, { color }]}>{day.format('ddd').toUpperCase()}</Text>
-      <Text style={[styles.day, { color }]}>{day.date()}</Text>
+      <Text style={[styles.weekday, { color }]}>{day.weekday}</Text>
+      <Text style={[styles.day, { color }]}>{day.day}</Text>
     </TouchableOpacity>
   );
 });

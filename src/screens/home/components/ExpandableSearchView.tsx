@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type {
   GestureResponderEvent,
@@ -52,6 +52,21 @@ export function ExpandableSearchView({
   navigator,
   children,
 }: ExpandableSearchViewProps) {
+  return (
+    <View style={styles.screen}>
+      <FilterBand closeFilters={closeFilters} style={style} navigator={navigator} />
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+/** The band itself; it draws again only for its own values, not for the content under it. */
+const FilterBand = memo(function FilterBand({
+  closeFilters,
+  style,
+  navigator,
+}: Required<Pick<ExpandableSearchViewProps, 'closeFilters' | 'navigator'>> &
+  Pick<ExpandableSearchViewProps, 'style'>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const expanded = useSelector((s: RootState) => s.search.expanded);
@@ -96,104 +111,112 @@ export function ExpandableSearchView({
   const pan = useMemo(() => bandGestures({ isExpanded, toggle, animateTo }), [isExpanded, toggle, animateTo]);
 
   // the stored heights only grow
-  const measure = (set: typeof setTop) => (e: LayoutChangeEvent) => {
-    const { height } = e.nativeEvent.layout;
-    set((current) => (current === null || height > current ? height : current));
-  };
+  const measureTop = useCallback((e: LayoutChangeEvent) => grow(setTop, e), []);
+  const measureLower = useCallback((e: LayoutChangeEvent) => grow(setLower, e), []);
 
-  const firstFade = anim.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1, 0] });
-  const secondFade = anim.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 0, 0] });
-  const topStyle =
-    top === null
-      ? null
-      : {
-          height: anim.interpolate({ inputRange: [0, 1], outputRange: [top, 0] }),
-          marginBottom: anim.interpolate({ inputRange: [0, 1], outputRange: [Style.spaces.xs, 0] }),
-        };
-  const lowerStyle =
-    lower === null
-      ? null
-      : { height: anim.interpolate({ inputRange: [0, 1], outputRange: [lower, COLLAPSED_LOWER] }) };
+  const fades = useMemo(
+    () => ({
+      first: anim.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1, 0] }),
+      second: anim.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 0, 0] }),
+    }),
+    [anim],
+  );
+  const firstFade = fades.first;
+  const secondFade = fades.second;
+  const topStyle = useMemo(
+    () =>
+      top === null
+        ? null
+        : {
+            height: anim.interpolate({ inputRange: [0, 1], outputRange: [top, 0] }),
+            marginBottom: anim.interpolate({ inputRange: [0, 1], outputRange: [Style.spaces.xs, 0] }),
+          },
+    [anim, top],
+  );
+  const lowerStyle = useMemo(
+    () =>
+      lower === null
+        ? null
+        : { height: anim.interpolate({ inputRange: [0, 1], outputRange: [lower, COLLAPSED_LOWER] }) },
+    [anim, lower],
+  );
 
   const countryName = country?.name ?? '';
   const summary = summaryParts({ keyword, seats, dates: days }, countryName);
 
   return (
-    <View style={styles.screen}>
-      <View
-        {...pan.panHandlers}
-        style={[styles.band, style]}
-        testID="filter-header"
-        accessibilityState={{ expanded }}
-      >
-        <Animated.View style={[styles.clip, top === null && styles.topGap, topStyle, { opacity: firstFade }]}>
-          <View style={styles.top} onLayout={measure(setTop)}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={expanded ? 'Hide filters' : 'Show filters'}
-              hitSlop={SLOP}
-              onPress={toggle}
-            >
-              <Image source={{ uri: filtersPicture }} style={styles.toggle} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Country: ${countryName}`}
-              hitSlop={SLOP}
-              onPress={() => navigator.push({ screen: 'merivanta.CountriesScreen', title: 'Countries' })}
-              style={styles.country}
-            >
-              <Text style={styles.countryName} numberOfLines={1}>
-                {countryName}
-              </Text>
-              <Ionicons name="md-globe" size={25} color={Style.colors.transparentWhite} />
-            </TouchableOpacity>
-          </View>
-        </Animated.View>
-        <Animated.View style={[styles.clip, lowerStyle]}>
-          <View onLayout={measure(setLower)} style={styles.lower}>
-            <Field>
-              <View style={fieldStyles.left}>
-                {expanded ? (
-                  <SeatCount pictureOpacity={firstFade} />
-                ) : (
-                  <>
-                    <Ionicons name="md-options" size={18} color={Style.colors.white} style={styles.options} />
-                    <Text
-                      style={styles.summary}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      testID="filter-summary"
-                    >
-                      {summary.map((part, i) =>
-                        part.bold ? (
-                          <Text key={i} style={styles.bold}>
-                            {part.text}
-                          </Text>
-                        ) : (
-                          part.text
-                        ),
-                      )}
-                    </Text>
-                  </>
-                )}
-              </View>
-              <Animated.View style={{ opacity: firstFade }}>
-                <SeatButtons disabled={!expanded} />
-              </Animated.View>
-            </Field>
-            <Animated.View
-              style={[styles.gap, { opacity: secondFade }]}
-              pointerEvents={expanded ? 'auto' : 'none'}
-            >
-              <DayField navigator={navigator} />
+    <View
+      {...pan.panHandlers}
+      style={[styles.band, style]}
+      testID="filter-header"
+      accessibilityState={{ expanded }}
+    >
+      <Animated.View style={[styles.clip, top === null && styles.topGap, topStyle, { opacity: firstFade }]}>
+        <View style={styles.top} onLayout={measureTop}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Hide filters' : 'Show filters'}
+            hitSlop={SLOP}
+            onPress={toggle}
+          >
+            <Image source={{ uri: filtersPicture }} style={styles.toggle} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Country: ${countryName}`}
+            hitSlop={SLOP}
+            onPress={() => navigator.push({ screen: 'merivanta.CountriesScreen', title: 'Countries' })}
+            style={styles.country}
+          >
+            <Text style={styles.countryName} numberOfLines={1}>
+              {countryName}
+            </Text>
+            <Ionicons name="md-globe" size={25} color={Style.colors.transparentWhite} />
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+      <Animated.View style={[styles.clip, lowerStyle]}>
+        <View onLayout={measureLower} style={styles.lower}>
+          <Field>
+            <View style={fieldStyles.left}>
+              {expanded ? (
+                <SeatCount pictureOpacity={firstFade} />
+              ) : (
+                <>
+                  <Ionicons name="md-options" size={18} color={Style.colors.white} style={styles.options} />
+                  <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail" testID="filter-summary">
+                    {summary.map((part, i) =>
+                      part.bold ? (
+                        <Text key={i} style={styles.bold}>
+                          {part.text}
+                        </Text>
+                      ) : (
+                        part.text
+                      ),
+                    )}
+                  </Text>
+                </>
+              )}
+            </View>
+            <Animated.View style={{ opacity: firstFade }}>
+              <SeatButtons disabled={!expanded} />
             </Animated.View>
-          </View>
-        </Animated.View>
-      </View>
-      <View style={styles.content}>{children}</View>
+          </Field>
+          <Animated.View
+            style={[styles.gap, { opacity: secondFade }]}
+            pointerEvents={expanded ? 'auto' : 'none'}
+          >
+            <DayField navigator={navigator} />
+          </Animated.View>
+        </View>
+      </Animated.View>
     </View>
   );
+});
+
+function grow(set: (update: (current: number | null) => number | null) => void, e: LayoutChangeEvent) {
+  const { height } = e.nativeEvent.layout;
+  set((current) => (current === null || height > current ? height : current));
 }
 
 interface Band {
