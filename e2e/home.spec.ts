@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, failNext, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -141,6 +141,36 @@ test('a day chosen in the strip is highlighted and reloads the page for that day
       timeout: 6000,
     },
   );
+});
+
+test('pulling the list down at its top refreshes the page, with a spinner while it loads', async ({
+  page,
+  request,
+}) => {
+  await newGuest(page);
+  await expect(firstCard(page)).toBeVisible();
+  const before = (await homeCalls(request)).length;
+  await delayNext(request, 'home', 1500, 'GET');
+
+  const box = (await page.getByTestId('quick-filters').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 6; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  await expect(page.getByTestId('refresh-control').getByText('Loading...')).toBeVisible();
+  await expect.poll(async () => (await homeCalls(request)).length).toBe(before + 1);
+  // the refresh asks without picture width or date
+  expect((await homeCalls(request)).at(-1)?.query).toEqual({ country_code: 'hk', seats: '2' });
+  await expect(page.getByTestId('refresh-control').getByText('Loading...')).toHaveCount(0, { timeout: 5000 });
+  await expect(firstCard(page)).toBeVisible();
+  // the pull was no tap on the shortcut it started on
+  await expect(page.getByTestId('search-screen')).toHaveCount(0);
 });
 
 test('a quick filter opens its screen; the country row opens the countries', async ({ page }) => {

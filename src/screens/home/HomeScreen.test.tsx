@@ -102,27 +102,16 @@ describe('HomeScreen loading', () => {
   });
 
   it('pull to refresh sends the refresh path with the same filters', async () => {
-    const { queries, view } = home();
+    const { queries } = home();
     await advance(0);
-    const list = view.container.querySelector('[data-testid="home-list"]');
-    expect(list).not.toBeNull();
-    const { onRefresh } = refreshControlOf(screen.getByTestId('home-list'));
-    act(() => onRefresh());
+    const scroller = screen.getByTestId('refresh-control').parentElement!;
+    fireEvent.mouseDown(scroller, { button: 0, clientY: 100 });
+    fireEvent.mouseMove(window, { clientY: 200 });
+    fireEvent.mouseUp(window, { clientY: 200 });
     await advance(0);
     expect(queries('home')[1]).toEqual({ country_code: 'hk', seats: '2' });
   });
 });
-
-/** The props React gave the list's refresh control (the browser draws no pull gesture of its own). */
-function refreshControlOf(node: HTMLElement): { onRefresh: () => void } {
-  const key = Object.keys(node).find((k) => k.startsWith('__reactFiber'))!;
-  let fiber = (node as unknown as Record<string, { return: unknown; memoizedProps?: unknown }>)[key] as {
-    return: unknown;
-    memoizedProps?: { refreshControl?: { props: { onRefresh: () => void } } };
-  } | null;
-  while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return as typeof fiber;
-  return fiber!.memoizedProps!.refreshControl!.props;
-}
 
 describe('HomeScreen sections', () => {
   it('groups titled alike make one section with the first group’s events; an empty group keeps its heading', async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent, SectionListRenderItem } from 'react-native';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { isSafeId } from '../../api/paths';
 import { isApple } from '../../api/Variables';
 import { keyboard } from '../../platform/keyboard';
 import { linking } from '../../platform/linking';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Navigator, NavigatorEvent, ScreenProps } from '../../platform/navigation/types';
 import { DeepLinkHandler } from '../../shell/DeepLinkHandler';
 import type { RootState } from '../../state';
