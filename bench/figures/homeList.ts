@@ -109,11 +109,6 @@ export async function measureHomeList(browser: Browser, origin: string, runs = 3
       );
       bareTimes.push(await scrollThrough(bare, BASE_LIST, BASE_ROW, STEPS));
     }
-    const rows = await home.evaluate(
-      () =>
-        new Set([...document.querySelectorAll('[data-testid="home-section"]')].map((s) => s.textContent))
-          .size,
-    );
     return [
       {
         name: 'Home with 1000 events: rows mounted after the first draw',

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterLogin, lastPopUp, signIn } from '../../state/me/actions';
 import { addFilter } from '../../state/search/actions';
 import { reply } from '../../test/http';
-import { installFakes, restoreFakes, type Fakes } from '../../ui/auth/testSupport';
+import { installFakes, restoreFakes, type Fakes } from '../../test/screens';
 import { HomeScreen } from './HomeScreen';
-import { advance, backend, event, homeReply, layOut, pending, renderScreen } from './testSupport';
+import { advance, backend, event, homeReply, layOut, pending, renderScreen } from '../../test/home';
 
 const NOW = new Date('2027-03-10T12:00:00Z');
 const daysAgo = (n: number) => new Date(NOW.getTime() - n * 86_400_000).toISOString();

@@ -3,12 +3,12 @@ import { useSelector, useStore } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { isSafeId } from '../../api/paths';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { linking } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { Navigator, NavigatorEvent, ScreenProps } from '../../platform/navigation/types';
-import { DeepLinkHandler } from '../../shell/DeepLinkHandler';
+import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import type { RootState } from '../../state';
 import { homeActions } from '../../state/home/actions';
 import type { EventGroup } from '../../state/home/model';
@@ -134,7 +134,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
 
   useEffect(() => {
     const count = Number(unread) || 0;
-    navigator.setTabBadge({ tabIndex: MESSAGES_TAB, badge: count > 0 ? count : isApple ? null : '' });
+    navigator.setTabBadge({ tabIndex: MESSAGES_TAB, badge: count > 0 ? count : isApple() ? null : '' });
   }, [unread, navigator]);
 
   const countryName = country?.name;
@@ -232,7 +232,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
         <ExpandableSearchView
           closeFilters={closeFilters}
           navigator={navigator}
-          style={isApple ? styles.statusBarInset : undefined}
+          style={isApple() ? styles.statusBarInset : undefined}
         >
           {content}
         </ExpandableSearchView>

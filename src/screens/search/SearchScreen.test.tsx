@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recent } from '../../state/search/actions';
 import { reply, type FetchCall } from '../../test/http';
-import { installFakes, restoreFakes, type Fakes } from '../../ui/auth/testSupport';
-import { advance, backend, event, HONG_KONG, pending, renderScreen } from '../home/testSupport';
+import { installFakes, restoreFakes, type Fakes } from '../../test/screens';
+import { advance, backend, event, HONG_KONG, pending, renderScreen } from '../../test/home';
 import { SearchScreen } from './SearchScreen';
 
 let fakes: Fakes;

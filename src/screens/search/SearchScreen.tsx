@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
@@ -132,7 +132,7 @@ export function SearchScreen({ navigator }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="search-screen">
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: isApple() ? 20 : 10 }]}>
         <View style={styles.controls}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
             <Ionicons name="md-close" size={30} color={Style.colors.lightGrey} />
@@ -171,7 +171,6 @@ SearchScreen.navigatorStyle = NavigationStyle.navBarHidden;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
   header: {
-    paddingTop: isApple ? 20 : 10,
     paddingHorizontal: Style.spaces.s,
     paddingBottom: Style.spaces.xs,
     borderBottomWidth: 1,

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { width as windowWidth } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import { trackEvent } from '../../../services/appTools';
 import type { RootState } from '../../../state';
@@ -25,6 +25,7 @@ export function gridCardSize(screenWidth: number): { width: number; height: numb
 
 /** The country's districts as picture cards, in a row or in a grid; a tap opens the district's dinners. */
 export function DistrictsView({ verticalLayout = false, style, navigator }: DistrictsViewProps) {
+  const screenWidth = useWindowSize().width;
   const districts = useSelector((s: RootState) =>
     Array.isArray(s.home.districts) ? s.home.districts : EMPTY,
   );
@@ -52,7 +53,7 @@ export function DistrictsView({ verticalLayout = false, style, navigator }: Dist
   );
 
   if (verticalLayout) {
-    const size = gridCardSize(windowWidth);
+    const size = gridCardSize(screenWidth);
     return (
       <View style={[styles.grid, style]} testID="districts-grid">
         {districts.map((d) => card(d, size, { marginBottom: Style.spaces.s }))}

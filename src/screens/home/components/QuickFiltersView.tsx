@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { width as windowWidth } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { NavigationKey } from '../../../state/countries/model';
 import { Style } from '../../../ui/theme';
@@ -49,7 +49,7 @@ export interface QuickFiltersViewProps {
 /** The row of shortcuts under the filter header: search, nearby, cuisines, districts, map. */
 export function QuickFiltersView({ navigator, quickFilters, style }: QuickFiltersViewProps) {
   const keys = Array.isArray(quickFilters) ? quickFilters : [];
-  const side = windowWidth / 4 - 4 * Style.spaces.s;
+  const side = useWindowSize().width / 4 - 4 * Style.spaces.s;
   const shown = QUICK_FILTERS.filter((entry) => keys.includes(entry.key));
   return (
     <View style={[styles.row, style]} testID="quick-filters">

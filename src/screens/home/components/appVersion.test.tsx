@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDismissed } from '../../../state/status/actions';
-import { installFakes, renderWithStore, restoreFakes, type Fakes } from '../../../ui/auth/testSupport';
-import { renderScreen } from '../testSupport';
+import { installFakes, renderWithStore, restoreFakes, type Fakes } from '../../../test/screens';
+import { renderScreen } from '../../../test/home';
 
 // The store answers a newer version from the start: the lookup runs when the widgets load.
 const fake = vi.hoisted(() => ({ configured: [] as unknown[], version: '9.0.0' }));

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import type { Navigator } from '../../../platform/navigation/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fakes } from '../../../ui/auth/testSupport';
-import { installFakes, restoreFakes } from '../../../ui/auth/testSupport';
+import type { Fakes } from '../../../test/screens';
+import { installFakes, restoreFakes } from '../../../test/screens';
 import { addFilter, toggleExpand } from '../../../state/search/actions';
-import { advance, backend, HONG_KONG, renderScreen } from '../testSupport';
+import { advance, backend, HONG_KONG, renderScreen } from '../../../test/home';
 import { ExpandableSearchView } from './ExpandableSearchView';
 import { FiltersView } from './FiltersView';
 

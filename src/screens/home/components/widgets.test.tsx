@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, restoreFakes } from '../../../ui/auth/testSupport';
-import { backend, event, renderScreen } from '../testSupport';
+import { installFakes, restoreFakes } from '../../../test/screens';
+import { backend, event, renderScreen } from '../../../test/home';
 import { CreditsView } from './CreditsView';
 import { DateView } from './DateView';
 import { DistrictsView } from './DistrictsView';

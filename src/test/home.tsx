@@ -2,12 +2,12 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import type { NavigatorEvent } from '../../platform/navigation/types';
-import type { Event } from '../../state/events/model';
-import type { EventGroup, HomeReply } from '../../state/home/model';
-import { mockFetch, reply, type FetchCall } from '../../test/http';
-import type { AppStore } from '../../state/store';
-import { fakeNavigator, pathOf, renderWithStore, testStore } from '../../ui/auth/testSupport';
+import type { NavigatorEvent } from '../platform/navigation/types';
+import type { Event } from '../state/events/model';
+import type { EventGroup, HomeReply } from '../state/home/model';
+import { mockFetch, reply, type FetchCall } from './http';
+import type { AppStore } from '../state/store';
+import { fakeNavigator, pathOf, renderWithStore, testStore } from './screens';
 
 export const HONG_KONG = {
   code: 'hk',
