@@ -68,18 +68,8 @@ test('"+" three times quickly reloads once, about a second later, with the new s
   await expect(firstCard(page)).toBeVisible();
 });
 
-/** A straight vertical drag on the filter band, with the mouse or with a finger. */
-async function drag(page: Page, dy: number, pointer: 'mouse' | 'touch') {
-  const box = (await header(page).getByTestId('seats-count').boundingBox())!;
-  const x = box.x + box.width + 40;
-  const y = box.y + box.height / 2;
-  if (pointer === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i += 1) await page.mouse.move(x, y + (dy * i) / 5);
-    await page.mouse.up();
-    return;
-  }
+/** A straight vertical finger drag from (x, y), in five moves. */
+async function fingerDrag(page: Page, x: number, y: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 5; i += 1) {
@@ -90,6 +80,21 @@ async function drag(page: Page, dy: number, pointer: 'mouse' | 'touch') {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A straight vertical drag on the filter band, with the mouse or with a finger. */
+async function drag(page: Page, dy: number, pointer: 'mouse' | 'touch') {
+  const box = (await header(page).getByTestId('seats-count').boundingBox())!;
+  const x = box.x + box.width + 40;
+  const y = box.y + box.height / 2;
+  if (pointer === 'touch') {
+    await fingerDrag(page, x, y, dy);
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i += 1) await page.mouse.move(x, y + (dy * i) / 5);
+  await page.mouse.up();
 }
 
 test('the filter header collapses to its summary line, opens on a touch and follows drags', async ({
@@ -153,15 +158,7 @@ test('pulling the list down at its top refreshes the page, with a spinner while 
   await delayNext(request, 'home', 1500, 'GET');
 
   const box = (await page.getByTestId('quick-filters').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 6; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, box.x + box.width / 2, box.y + 10, 150);
 
   await expect(page.getByTestId('refresh-control').getByText('Loading...')).toBeVisible();
   await expect.poll(async () => (await homeCalls(request)).length).toBe(before + 1);
