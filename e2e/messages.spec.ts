@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, failNext, fingerDrag, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -314,4 +314,23 @@ test('earlier messages of a long thread load on request and are shown from the o
     thread(page).getByText('Hello! Is the dinner suitable for someone who does not eat pork?').last(),
   ).toBeInViewport();
   await page.screenshot({ path: '.tmp/messages-earlier.png' });
+});
+
+test('pulling the inbox down at its top reloads its first page, with a spinner meanwhile', async ({
+  page,
+  request,
+}) => {
+  await signInOnMessages(page, GUEST);
+  const first = inbox(page).getByTestId('conversation-row').first();
+  await expect(first).toBeVisible();
+  const before = (await sent(request, 'GET', /^conversations$/)).length;
+  await delayNext(request, 'conversations', 1500, 'GET');
+  const box = (await first.boundingBox())!;
+  await fingerDrag(page, box.x + box.width / 2, box.y + 10, 150);
+  await expect(page.getByTestId('refresh-control').getByText('Loading...')).toBeVisible();
+  await expect.poll(async () => (await sent(request, 'GET', /^conversations$/)).length).toBe(before + 1);
+  expect((await sent(request, 'GET', /^conversations$/)).at(-1)?.query).toEqual({ page: '1' });
+  await expect(page.getByTestId('refresh-control').getByText('Loading...')).toHaveCount(0, { timeout: 5000 });
+  // the pull was no tap on the row it started on
+  await expect(thread(page)).toHaveCount(0);
 });

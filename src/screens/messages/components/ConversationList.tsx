@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import type { Navigator } from '../../../platform/navigation/types';
 import { SwipeRow } from '../../../platform/swipeRow';
 import type { Conversation } from '../../../state/conversations/model';
@@ -100,7 +101,6 @@ export function ConversationList({
           title="Loading..."
           tintColor={Style.colors.red}
           colors={[...Style.refreshControl.colors]}
-          progressBackgroundColor={Style.refreshControl.background}
         />
       }
     />
