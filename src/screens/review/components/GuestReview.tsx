@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { GrowingTextInputView } from '../../../ui/inputs/GrowingTextInputView';
+import { Title } from '../../../ui/layout/Title';
+import { Style } from '../../../ui/theme';
+import { StoryField } from './StoryInput';
+
+export interface GuestReviewProps {
+  story: string | null;
+  onChange: (field: { story: string }) => void;
+  storyRef?: Ref<GrowingTextInputView>;
+}
+
+/** The host's review of a guest: a story only. */
+export function GuestReview({ story, onChange, storyRef }: GuestReviewProps) {
+  return (
+    <View>
+      <Title level="h4" text="Share your story" style={styles.heading} />
+      <StoryField value={story} onChange={(text) => onChange({ story: text })} inputRef={storyRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: Style.spaces.xs },
+});

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { GrowingTextInputView } from '../../../ui/inputs/GrowingTextInputView';
+import { Style } from '../../../ui/theme';
+
+export const STORY_PLACEHOLDER = 'Tell others what did you like about the experience.';
+
+export interface StoryFieldProps {
+  /** Shown text; without it the field keeps what is typed. */
+  value?: string | null;
+  onChange: (story: string) => void;
+  inputRef?: Ref<GrowingTextInputView>;
+}
+
+/** The growing "Share your story" field of the one-page review forms. */
+export function StoryField({ value, onChange, inputRef }: StoryFieldProps) {
+  return (
+    <GrowingTextInputView
+      ref={inputRef}
+      {...(value === undefined ? {} : { value: value ?? '' })}
+      onChangeText={onChange}
+      minHeight={100}
+      placeholder={STORY_PLACEHOLDER}
+      accessibilityLabel="Share your story"
+      enablesReturnKeyAutomatically
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 17, lineHeight: 35, color: Style.colors.black },
+});
