@@ -70,7 +70,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     if (paidReservation === null || (before !== null && before.token === paidReservation.token)) return;
     dispatch(addReservations([paidReservation]));
     const transactionId = transactionOf(paidReservation);
-     
+
     setLost(transactionId === null);
     if (transactionId === null) return;
     const { token, conversation_id: conversation } = paidReservation;

@@ -61,7 +61,7 @@ export function InvitationTokenScreen({ navigator }: ScreenProps) {
     joined.current = joinedReservation;
     if (joinedReservation === null || before !== null) return;
     const link = joinedLink(joinedReservation);
-     
+
     setUnusable(link === null);
     if (link) navigator.handleDeepLink({ link });
   }, [joinedReservation, navigator]);
