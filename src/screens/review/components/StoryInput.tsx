@@ -21,13 +21,16 @@ export function StoryField({ value, onChange, inputRef }: StoryFieldProps) {
       onChangeText={onChange}
       minHeight={100}
       placeholder={STORY_PLACEHOLDER}
+      placeholderTextColor={Style.colors.lightGrey}
       accessibilityLabel="Share your story"
       enablesReturnKeyAutomatically
+      styleContainer={styles.field}
       style={styles.input}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  field: { borderBottomWidth: 1, borderBottomColor: Style.colors.lightGrey, borderRadius: 0 },
   input: { fontSize: 17, lineHeight: 35, color: Style.colors.black },
 });
