@@ -36,18 +36,22 @@ const STORED = {
 };
 const sent = (calls: FetchCall[], method: string, path: string) =>
   calls.filter((c) => c.method === method && pathOf(c) === path);
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// Queries by label: role queries walk the whole accessibility tree and are slow in jsdom.
+const press = (name: string) => fireEvent.click(screen.getByLabelText(name, { selector: '[role="button"]' }));
+const group = (question: string) => screen.getByLabelText(question, { selector: '[role="radiogroup"]' });
 const rate = (question: string, stars: number) =>
   fireEvent.click(
-    screen
-      .getByRole('radiogroup', { name: question })
-      .querySelector(`[aria-label="${stars === 1 ? '1 star' : `${stars} stars`}"]`)!,
+    group(question).querySelector(`[aria-label="${stars === 1 ? '1 star' : `${stars} stars`}"]`)!,
   );
+const heading = (text: string) =>
+  screen.getByText(text, { selector: 'h1, h2, h3, h4, h5, h6, [role="heading"]' });
 /** The steps indicator's marks, as their accessible names say. */
 const marks = () =>
-  screen
-    .getAllByRole('button', { name: /^Step \d/ })
-    .map((b) => b.getAttribute('aria-label')!.replace(/^Step \d, /, ''));
+  [...document.querySelectorAll('[aria-label^="Step "]')].map((b) =>
+    b.getAttribute('aria-label')!.replace(/^Step \d, /, ''),
+  );
+const alert = () => document.querySelector('[role="alert"]');
+const mark = (label: string) => screen.getByLabelText(label, { selector: '[role="button"]' });
 const backend = (answer: Responder = () => reply(201, STORED)) =>
   mockFetch((call) => (call.method === 'GET' ? reply(200, { token: TOKEN }) : answer(call)));
 
@@ -74,7 +78,7 @@ describe('EventReviewScreen', () => {
   it('a missing rating sends nothing and turns the marks into checks and crosses, which follow the answers', async () => {
     const { calls } = backend();
     wizard();
-    expect(screen.getByRole('heading', { name: 'Overall experience' })).toBeInTheDocument();
+    expect(heading('Overall experience')).toBeInTheDocument();
     expect(marks()).toEqual([
       'current',
       'not current',
@@ -85,7 +89,7 @@ describe('EventReviewScreen', () => {
     ]);
     // "Next" moves on without any check
     press('Next');
-    expect(screen.getByRole('heading', { name: 'Food' })).toBeInTheDocument();
+    expect(heading('Food')).toBeInTheDocument();
     rate('Food', 4);
     press('Next');
     rate('Communication', 5);
@@ -94,21 +98,21 @@ describe('EventReviewScreen', () => {
     press('Next');
     rate('Value for money', 3);
     press('Next');
-    expect(screen.getByRole('heading', { name: 'Share your story' })).toBeInTheDocument();
+    expect(heading('Share your story')).toBeInTheDocument();
     press('Submit');
     await settle();
     expect(sent(calls, 'POST', 'reviews')).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Share your story' })).toBeInTheDocument();
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+    expect(heading('Share your story')).toBeInTheDocument();
     expect(marks()).toEqual(['not valid', 'valid', 'valid', 'valid', 'valid', 'valid']);
 
     // the indicator leads to the missing page; once rated its mark turns into a check, and stays in that mode
-    fireEvent.click(screen.getByRole('button', { name: 'Step 1, not valid' }));
-    expect(screen.getByRole('heading', { name: 'Overall experience' })).toBeInTheDocument();
+    fireEvent.click(mark('Step 1, not valid'));
+    expect(heading('Overall experience')).toBeInTheDocument();
     rate('Overall experience', 5);
     expect(marks()).toEqual(['valid', 'valid', 'valid', 'valid', 'valid', 'valid']);
-    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Step 6, valid' }));
+    expect(screen.getByLabelText('Next')).toBeInTheDocument();
+    fireEvent.click(mark('Step 6, valid'));
     press('Submit');
     await settle();
     expect(sent(calls, 'POST', 'reviews').map((c) => c.body)).toEqual([
@@ -162,10 +166,10 @@ describe('EventReviewScreen', () => {
     press('Submit');
     await settle();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(screen.queryByLabelText('Submit')).toBeNull();
     await act(async () => answer(reply(422, { error_message: 'This dinner cannot be reviewed.' })));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('This dinner cannot be reviewed.');
+    expect(alert()).toHaveTextContent('This dinner cannot be reviewed.');
     expect(sent(calls, 'POST', 'reviews')).toHaveLength(1);
   });
 
@@ -175,8 +179,8 @@ describe('EventReviewScreen', () => {
     rateAll([4, 4, 4, 4, 4]);
     press('Submit');
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('You reviewed this dinner already.');
-    expect(screen.getByRole('heading', { name: 'Share your story' })).toBeInTheDocument();
+    expect(alert()).toHaveTextContent('You reviewed this dinner already.');
+    expect(heading('Share your story')).toBeInTheDocument();
     expect(store.getState().reviews.data.rating_food).toBe(4);
     expect(navigator.showModal).not.toHaveBeenCalled();
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -188,10 +192,10 @@ describe('EventReviewScreen', () => {
     rateAll([4, 4, 4, 4, 4]);
     press('Submit');
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('Unable to submit review.');
+    expect(alert()).toHaveTextContent('Unable to submit review.');
     first.unmount();
     wizard();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('[role="alert"]')).toBeNull();
     expect(store.getState().reviews.data).toEqual({
       rating_overall_experience: null,
       rating_food: null,
@@ -200,16 +204,14 @@ describe('EventReviewScreen', () => {
       rating_value_for_money: null,
       story: null,
     });
-    expect(
-      screen.getByRole('radiogroup', { name: 'Overall experience' }).querySelector('[aria-checked="true"]'),
-    ).toBeNull();
+    expect(group('Overall experience').querySelector('[aria-checked="true"]')).toBeNull();
   });
 
   it('the story page focuses its input and shows the stored story', () => {
     backend();
     wizard();
     act(() => void store.dispatch(setData({ story: 'So good' })));
-    fireEvent.click(screen.getByRole('button', { name: /^Step 6/ }));
+    fireEvent.click(mark('Step 6, not current'));
     const story = screen.getByLabelText('Share your story');
     expect(story).toHaveValue('So good');
     expect(story).toHaveFocus();
@@ -240,7 +242,7 @@ describe('ReviewScreen', () => {
   it('the dinner form checks the ratings in order, one text at a time, and posts them with the story null', async () => {
     const { calls } = backend();
     const navigator = onePage('diner');
-    expect(screen.getAllByRole('radiogroup')).toHaveLength(5);
+    expect(document.querySelectorAll('[role="radiogroup"]')).toHaveLength(5);
     const expected = [
       'Please rate overall experience.',
       'Please rate the food.',
@@ -250,7 +252,7 @@ describe('ReviewScreen', () => {
     ];
     for (const [i, text] of expected.entries()) {
       press('Submit');
-      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(alert()).toHaveTextContent(text);
       rate(QUESTIONS[i], 5 - (i % 2));
     }
     expect(sent(calls, 'POST', 'reviews')).toEqual([]);
@@ -283,9 +285,9 @@ describe('ReviewScreen', () => {
     async (_who, role) => {
       const { calls } = backend();
       onePage(role);
-      expect(screen.queryByRole('radiogroup')).toBeNull();
+      expect(document.querySelector('[role="radiogroup"]')).toBeNull();
       press('Submit');
-      expect(screen.getByRole('alert')).toHaveTextContent('Please tell something about the guest.');
+      expect(alert()).toHaveTextContent('Please tell something about the guest.');
       fireEvent.change(screen.getByLabelText('Share your story'), { target: { value: 'A kind guest.' } });
       press('Submit');
       await settle();
@@ -302,7 +304,7 @@ describe('ReviewScreen', () => {
     fireEvent.change(screen.getByLabelText('Share your story'), { target: { value: 'Lovely.' } });
     press('Submit');
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('This guest cannot be reviewed.');
+    expect(alert()).toHaveTextContent('This guest cannot be reviewed.');
     expect(screen.getByLabelText('Share your story')).toHaveValue('Lovely.');
     expect(fakes.toast.shown).toEqual([]);
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -314,10 +316,10 @@ describe('ReviewScreen', () => {
     fireEvent.change(screen.getByLabelText('Share your story'), { target: { value: 'Fine.' } });
     press('Submit');
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('Refused.');
+    expect(alert()).toHaveTextContent('Refused.');
     fireEvent.change(screen.getByLabelText('Share your story'), { target: { value: '' } });
     press('Submit');
-    expect(screen.getByRole('alert')).toHaveTextContent('Please tell something about the guest.');
+    expect(alert()).toHaveTextContent('Please tell something about the guest.');
   });
 
   it('a result of an earlier submission does not close a new screen', () => {
@@ -346,7 +348,7 @@ describe('LoadReviewScreen', () => {
     await settle();
     expect(navigator.setTitle).toHaveBeenCalledWith({ title: 'Review' });
     expect(screen.getByLabelText('Share your story')).toBeInTheDocument();
-    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(document.querySelector('[role="radiogroup"]')).toBeNull();
   });
 
   it('a token the server does not know keeps the loading view', async () => {
