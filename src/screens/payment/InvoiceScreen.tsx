@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSafeId } from '../../api/paths';
 import { height } from '../../api/Variables';
@@ -10,6 +10,7 @@ import { payInvoice, setPaymentMethod, transactionReset } from '../../state/pay/
 import { add as addReservations } from '../../state/reservations/actions';
 import type { Reservation } from '../../state/reservations/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useOnChange } from '../../ui/hooks/useOnChange';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -61,19 +62,16 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listed, selectedCard, dispatch]);
 
-  const paid = useRef(paidReservation);
-  // A payment reply without a transaction to follow.
+  // A payment accepted: keep its reservation and follow the payment.
   const [lost, setLost] = useState(false);
-  useEffect(() => {
-    const before = paid.current;
-    paid.current = paidReservation;
-    if (paidReservation === null || (before !== null && before.token === paidReservation.token)) return;
-    dispatch(addReservations([paidReservation]));
-    const transactionId = transactionOf(paidReservation);
-
+  useOnChange(paidReservation, (reservation, before) => {
+    if (reservation === null || (before !== null && before.token === reservation.token)) return;
+    dispatch(addReservations([reservation]));
+    const transactionId = transactionOf(reservation);
+    // a reply without a transaction to follow
     setLost(transactionId === null);
     if (transactionId === null) return;
-    const { token, conversation_id: conversation } = paidReservation;
+    const { token, conversation_id: conversation } = reservation;
     const openIn =
       (tabIndex: number, link: string) =>
       (via: Navigator = navigator) => {
@@ -92,7 +90,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
             : undefined,
       },
     });
-  }, [paidReservation, navigator, dispatch]);
+  });
 
   const items = invoice?.items ?? [];
   const error =

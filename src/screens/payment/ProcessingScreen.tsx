@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
@@ -7,10 +7,9 @@ import { transaction, transactionReset } from '../../state/pay/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
-import { ModalHeaderView } from '../../ui/buttons/ModalHeaderView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
-import backdrop from '../review/assets/backdrop.svg';
+import { OutcomeFrame } from '../review/components/OutcomeFrame';
 
 /** How often the payment's state is asked for. */
 export const POLL_MS = 5000;
@@ -100,14 +99,7 @@ export function ProcessingScreen({
   const settled = transactionSuccess || transactionFailure;
 
   return (
-    <View style={styles.screen} testID="processing-screen">
-      <Image source={{ uri: backdrop }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <ModalHeaderView
-        navigator={navigator}
-        onClose={close}
-        style={styles.header}
-        closeStyle={styles.close}
-      />
+    <OutcomeFrame navigator={navigator} onClose={close} testID="processing-screen">
       <View style={styles.top}>
         {transactionFailure ? (
           <Ionicons name="ios-alert-outline" size={90} color={colour} />
@@ -138,16 +130,13 @@ export function ProcessingScreen({
           ) : null}
         </LinkButtonContainerView>
       ) : null}
-    </View>
+    </OutcomeFrame>
   );
 }
 
 ProcessingScreen.navigatorStyle = NavigationStyle.navBarHidden;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Style.colors.white },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  close: { color: Style.colors.black },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spaces.m },
   spinner: { height: 90 },
   heading: { textAlign: 'center', marginTop: Style.spaces.s },

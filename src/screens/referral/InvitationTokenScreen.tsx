@@ -7,6 +7,7 @@ import { join, resetActions } from '../../state/reservations/actions';
 import { JOIN_FAILED } from '../../state/reservations/reducer';
 import type { Reservation } from '../../state/reservations/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useOnChange } from '../../ui/hooks/useOnChange';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { TextInputView } from '../../ui/inputs/TextInputView';
@@ -55,16 +56,13 @@ export function InvitationTokenScreen({ navigator }: ScreenProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const joined = useRef(joinedReservation);
-  useEffect(() => {
-    const before = joined.current;
-    joined.current = joinedReservation;
-    if (joinedReservation === null || before !== null) return;
-    const link = joinedLink(joinedReservation);
-
+  // A join that arrives leads on; a new "Enter" empties the last one first.
+  useOnChange(joinedReservation, (reservation, before) => {
+    if (reservation === null || before !== null) return;
+    const link = joinedLink(reservation);
     setUnusable(link === null);
     if (link) navigator.handleDeepLink({ link });
-  }, [joinedReservation, navigator]);
+  });
 
   const onEnter = () => {
     keyboard.dismiss();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { REVIEW_STEPS } from '../../api/Variables';
 import { keyboard } from '../../platform/keyboard';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { fetch as fetchReservation } from '../../state/reservations/actions';
 import { setData, submit, submitReset } from '../../state/reviews/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useOnChange } from '../../ui/hooks/useOnChange';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
@@ -50,18 +51,15 @@ export function EventReviewScreen({ navigator, token }: EventReviewScreenProps) 
   }, [dispatch]);
 
   // The review was stored: thank the guest, leave, and bring the reservation's new state.
-  const shownReview = useRef(submittedReview);
-  useEffect(() => {
-    const before = shownReview.current;
-    shownReview.current = submittedReview;
-    if (submittedReview === null || submittedReview === before) return;
+  useOnChange(submittedReview, (review) => {
+    if (review === null) return;
     navigator.showModal({
       screen: 'merivanta.ReviewSuccessScreen',
-      passProps: { review: submittedReview, reviewValues: answersOf(data) },
+      passProps: { review, reviewValues: answersOf(data) },
     });
     navigator.pop();
     void dispatch(fetchReservation(token));
-  }, [submittedReview, data, navigator, dispatch, token]);
+  });
 
   if (isSubmitting) return <LoadingView />;
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
@@ -7,6 +7,7 @@ import { fetch as fetchReservation } from '../../state/reservations/actions';
 import { submit, submitReset, submitUserReview } from '../../state/reviews/actions';
 import type { ReviewSubmission } from '../../state/reviews/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useOnChange } from '../../ui/hooks/useOnChange';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { Container } from '../../ui/layout/Container';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -55,15 +56,12 @@ export function ReviewScreen({ navigator, token }: ReviewScreenProps) {
     dispatch(submitReset());
   }, [dispatch]);
 
-  const shownReview = useRef(submittedReview);
-  useEffect(() => {
-    const before = shownReview.current;
-    shownReview.current = submittedReview;
-    if (submittedReview === null || submittedReview === before) return;
+  useOnChange(submittedReview, (review) => {
+    if (review === null) return;
     toast({ message: REVIEW_STORED, kind: 'success' });
     navigator.pop();
     void dispatch(fetchReservation(token));
-  }, [submittedReview, navigator, dispatch, token]);
+  });
 
   const onSubmit = () => {
     keyboard.dismiss();

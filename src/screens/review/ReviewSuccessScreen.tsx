@@ -1,14 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { share } from '../../platform/share';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
-import { ModalHeaderView } from '../../ui/buttons/ModalHeaderView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { InvitationDataContainer } from '../referral/invitation';
-import backdrop from './assets/backdrop.svg';
+import { OutcomeFrame } from './components/OutcomeFrame';
 import { ShareView } from './components/ShareView';
 import { isPositiveReview, shareRecordOf } from './reviewRules';
 
@@ -37,9 +36,7 @@ export function ReviewSuccessScreen({ navigator, review, reviewValues }: ReviewS
     });
   };
   return (
-    <View style={styles.screen} testID="review-success-screen">
-      <Image source={{ uri: backdrop }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <ModalHeaderView navigator={navigator} style={styles.header} closeStyle={styles.close} />
+    <OutcomeFrame navigator={navigator} testID="review-success-screen">
       <View style={styles.middle}>
         <Ionicons name="ios-checkmark-circle-outline" size={80} color={Style.colors.green} />
         <Title
@@ -59,16 +56,13 @@ export function ReviewSuccessScreen({ navigator, review, reviewValues }: ReviewS
           </LinkButtonContainerView>
         </View>
       ) : null}
-    </View>
+    </OutcomeFrame>
   );
 }
 
 ReviewSuccessScreen.navigatorStyle = NavigationStyle.navBarHidden;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Style.colors.white },
-  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  close: { color: Style.colors.black },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spaces.m },
   thanks: { textAlign: 'center', marginTop: Style.spaces.s },
   bottom: { paddingHorizontal: Style.spaces.s, paddingBottom: Style.spaces.m },
