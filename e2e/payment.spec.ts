@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, apiGet, failNext, requests, resetBackend, signIn, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  apiGet,
+  failNext,
+  requests,
+  resetBackend,
+  showScreen,
+  signIn,
+  watchErrors,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -46,9 +55,7 @@ async function invoiceForExtras(
       ),
     )
     .toBe(true);
-  await page.evaluate(() =>
-    window.__merivantaDev!.showScreen('merivanta.InvoiceScreen', {}, { title: 'Invoice' }),
-  );
+  await showScreen(page, 'merivanta.InvoiceScreen', {}, { title: 'Invoice' });
   return { token: paid.token, addon: addon.name };
 }
 

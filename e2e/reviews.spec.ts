@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, apiGet, failNext, requests, resetBackend, signIn, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  apiGet,
+  failNext,
+  requests,
+  resetBackend,
+  showScreen,
+  signIn,
+  watchErrors,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -18,18 +27,6 @@ interface SeenReservation {
 async function reviewable(page: Page, request: APIRequestContext): Promise<SeenReservation[]> {
   const past = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&type=past');
   return past.filter((r) => r.available_actions.includes('review'));
-}
-
-/** Shows a registered screen from the test, as the Dinners tab's links will. */
-async function show(page: Page, id: string, props: Record<string, unknown>, title?: string) {
-  await page.waitForFunction(() => window.__merivantaDev !== undefined);
-  await page.evaluate(
-    ([screen, passProps, navTitle]) =>
-      window.__merivantaDev!.showScreen(screen as string, passProps as Record<string, unknown>, {
-        title: navTitle as string | undefined,
-      }),
-    [id, props, title] as const,
-  );
 }
 
 const sent = async (request: APIRequestContext, method: string, path: string) =>
@@ -51,7 +48,7 @@ test('the guest reviews a dinner: a missing rating marks its page, full positive
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.guest);
   const [dinner] = await reviewable(page, request);
-  await show(page, 'merivanta.EventReviewScreen', { token: dinner.token }, 'Review');
+  await showScreen(page, 'merivanta.EventReviewScreen', { token: dinner.token }, { title: 'Review' });
   const wizard = page.getByTestId('event-review-screen');
   await expect(page.getByTestId('nav-title')).toHaveText('Review');
   await expect(wizard.getByRole('heading', { name: 'Overall experience' })).toBeVisible();
@@ -116,7 +113,7 @@ test('a review without a story is thanked without "Share"; a failed submission k
   await signIn(page, request, ACCOUNTS.guest);
   const dinners = await reviewable(page, request);
   const dinner = dinners[dinners.length - 1];
-  await show(page, 'merivanta.EventReviewScreen', { token: dinner.token }, 'Review');
+  await showScreen(page, 'merivanta.EventReviewScreen', { token: dinner.token }, { title: 'Review' });
   const wizard = page.getByTestId('event-review-screen');
   for (const question of QUESTIONS) {
     await rate(page, question, 5);
@@ -143,7 +140,12 @@ test('the host reviews the guest: an empty story is refused, a story is submitte
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.host);
   const [dinner] = (await reviewable(page, request)).filter((r) => r.role === 'chef');
-  await show(page, 'merivanta.LoadReviewScreen', { token: dinner.token, info: true }, 'Loading...');
+  await showScreen(
+    page,
+    'merivanta.LoadReviewScreen',
+    { token: dinner.token, info: true },
+    { title: 'Loading...' },
+  );
   await expect(page.getByTestId('nav-title')).toHaveText('Review');
   const form = page.getByTestId('review-screen');
   await expect(form.getByRole('heading', { name: 'Share your story' })).toBeVisible();
@@ -176,7 +178,7 @@ test('a reservation code: an invalid one shows its error, a valid one leads to t
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.guest);
   await page.getByRole('tab', { name: 'Dinners' }).click();
-  await show(page, 'merivanta.InvitationTokenScreen', {});
+  await showScreen(page, 'merivanta.InvitationTokenScreen');
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByRole('heading', { name: 'Do you have reservation code?' })).toBeVisible();
   await expect(sheet.getByText(/^If chef or your friend has shared reservation code/)).toBeVisible();

@@ -81,3 +81,17 @@ export async function apiGet<T>(page: Page, request: APIRequestContext, path: st
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
 }
+
+/** Opens a registered screen through the development build's hook (on the visible stack, or as a modal). */
+export async function showScreen(
+  page: Page,
+  id: string,
+  props: Record<string, unknown> = {},
+  options: { modal?: boolean; title?: string } = {},
+): Promise<void> {
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await page.evaluate(
+    ([screen, passProps, shown]) => window.__merivantaDev!.showScreen(screen, passProps, shown),
+    [id, props, options] as const,
+  );
+}
