@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSafeId } from '../../api/paths';
-import { height } from '../../api/Variables';
+import { useWindowSize } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { fetch as fetchCards } from '../../state/cards/actions';
@@ -98,6 +98,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     (paidReservation !== null && lost ? PAYMENT_LOST : null) ||
     (typeof cardsError === 'string' && cardsError) ||
     null;
+  const { height } = useWindowSize();
   const canOrder = invoice !== null && selectedCard !== null && !payingInvoice;
   const order = () => {
     if (invoice && selectedCard !== null) void dispatch(payInvoice(invoice.id, selectedCard));
@@ -106,7 +107,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
   return (
     <View style={styles.screen} testID="invoice-screen">
       {error ? <ErrorView text={error} style={styles.error} /> : null}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, { minHeight: height - 90 }]}>
         <View>
           {cards.length > 0 ? (
             <Title level="h5" text="Please choose credit card for payment." style={styles.header} />
@@ -178,7 +179,7 @@ function DetailCell({ title, detail, last = false }: { title: string; detail: st
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.containerBackgroundGrey },
   error: { marginTop: Style.spaces.s, marginHorizontal: Style.spaces.s, marginBottom: 0 },
-  list: { minHeight: height - 90, justifyContent: 'space-between', paddingBottom: 70 },
+  list: { justifyContent: 'space-between', paddingBottom: 70 },
   header: { margin: Style.spaces.s },
   card: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { cardToSelect, lineTitle } from './invoice';
 import { InvoiceScreen } from './InvoiceScreen';
 import { HEADINGS, ProcessingScreen, type OpenerAction } from './ProcessingScreen';

@@ -10,7 +10,7 @@ import {
   restoreFakes,
   settle,
   testStore,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { CODE_EXPLANATION, InvitationTokenScreen } from './InvitationTokenScreen';
 
 let store: AppStore;

@@ -14,7 +14,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { storyHeight } from './components/ReviewStep';
 import { EventReviewScreen } from './EventReviewScreen';
 import { LoadReviewScreen } from './LoadReviewScreen';

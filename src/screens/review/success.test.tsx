@@ -11,7 +11,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { isPositiveReview, shareRecordOf } from './reviewRules';
 import { ReviewSuccessScreen } from './ReviewSuccessScreen';
 

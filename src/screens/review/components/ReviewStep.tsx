@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { isApple } from '../../../api/Variables';
+import { isApple } from '../../../platform/device';
 import { useStoreFields } from '../../../ui/auth/storeHooks';
 import { Title } from '../../../ui/layout/Title';
 import { StarRatingInput } from '../../../ui/ratings/StarRatingInput';
@@ -81,7 +81,11 @@ function StoryInput({ title, text, placeholder, height, onChange }: StoryInputPr
         accessibilityLabel={title}
         enablesReturnKeyAutomatically
         underlineColorAndroid={Style.colors.lightGrey}
-        style={[styles.story, height !== undefined && height > 0 && { height }]}
+        style={[
+          styles.story,
+          isApple() ? styles.storyApple : styles.storyAndroid,
+          height !== undefined && height > 0 && { height },
+        ]}
       />
     </View>
   );
@@ -94,10 +98,10 @@ const styles = StyleSheet.create({
   storyBox: { alignSelf: 'stretch' },
   story: {
     fontSize: 17,
-    lineHeight: isApple ? 35 : 25,
     color: Style.colors.black,
-    borderBottomWidth: isApple ? 0 : 1,
     borderBottomColor: Style.colors.lightGrey,
     textAlignVertical: 'top',
   },
+  storyApple: { lineHeight: 35, borderBottomWidth: 0 },
+  storyAndroid: { lineHeight: 25, borderBottomWidth: 1 },
 });
