@@ -15,6 +15,7 @@ import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
+import { LoadingView } from '../../ui/views/LoadingView';
 import { cardExpiry, cardName, cardToSelect, lineTitle, sameCard } from './invoice';
 
 /** The tabs the payment leads on to. */
@@ -35,16 +36,25 @@ const transactionOf = (r: Reservation): number | string | null => {
  */
 export function InvoiceScreen({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { invoice, paidReservation, selectedCard, cards, payingInvoice, payError, cardsError } =
-    useStoreFields((s) => ({
-      invoice: s.reservations.invoice,
-      paidReservation: s.pay.paidReservation,
-      selectedCard: s.pay.selectedCard,
-      cards: s.cards.cards,
-      payingInvoice: s.pay.payingInvoice,
-      payError: s.pay.invoicePayError,
-      cardsError: s.cards.errorMessage,
-    }));
+  const {
+    invoice,
+    paidReservation,
+    selectedCard,
+    cards,
+    payingInvoice,
+    payError,
+    cardsError,
+    fetchingCards,
+  } = useStoreFields((s) => ({
+    invoice: s.reservations.invoice,
+    paidReservation: s.pay.paidReservation,
+    selectedCard: s.pay.selectedCard,
+    cards: s.cards.cards,
+    payingInvoice: s.pay.payingInvoice,
+    payError: s.pay.invoicePayError,
+    cardsError: s.cards.errorMessage,
+    fetchingCards: s.cards.isFetching,
+  }));
 
   // Before the first drawing: no earlier payment's outcome; then the user's cards as they are now.
   useLayoutEffect(() => {
@@ -112,6 +122,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
           {cards.length > 0 ? (
             <Title level="h5" text="Please choose credit card for payment." style={styles.header} />
           ) : null}
+          {fetchingCards && cards.length === 0 ? <LoadingView containerStyle={styles.waiting} /> : null}
           <View role="radiogroup" aria-label="Credit cards">
             {cards.map((card) => (
               <CardRow
@@ -123,6 +134,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
             ))}
           </View>
         </View>
+        {payingInvoice ? <LoadingView containerStyle={styles.waiting} /> : null}
         {items.length > 0 ? (
           <View style={styles.section} testID="invoice-details">
             <Text style={styles.sectionTitle}>Invoice Details</Text>
@@ -181,6 +193,7 @@ const styles = StyleSheet.create({
   error: { marginTop: Style.spaces.s, marginHorizontal: Style.spaces.s, marginBottom: 0 },
   list: { justifyContent: 'space-between', paddingBottom: 70 },
   header: { margin: Style.spaces.s },
+  waiting: { flex: 0, paddingVertical: Style.spaces.s },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

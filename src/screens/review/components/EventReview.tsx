@@ -1,6 +1,4 @@
-import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GrowingTextInputView } from '../../../ui/inputs/GrowingTextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { StarRatingInput } from '../../../ui/ratings/StarRatingInput';
 import { Style } from '../../../ui/theme';
@@ -11,7 +9,6 @@ export type ReviewFields = DinnerRatings & { story: string | null };
 
 export interface EventReviewProps extends DinnerRatings {
   onChange: (field: Partial<ReviewFields>) => void;
-  storyRef?: Ref<GrowingTextInputView>;
 }
 
 const QUESTIONS: ReadonlyArray<readonly [keyof DinnerRatings, string]> = [
@@ -23,7 +20,7 @@ const QUESTIONS: ReadonlyArray<readonly [keyof DinnerRatings, string]> = [
 ];
 
 /** The guest's one-page dinner review: five ratings and an optional story. */
-export function EventReview({ onChange, storyRef, ...ratings }: EventReviewProps) {
+export function EventReview({ onChange, ...ratings }: EventReviewProps) {
   return (
     <View>
       {QUESTIONS.map(([field, title]) => (
@@ -33,7 +30,7 @@ export function EventReview({ onChange, storyRef, ...ratings }: EventReviewProps
         </View>
       ))}
       <Title level="h4" text="Share your story" style={styles.heading} />
-      <StoryField onChange={(story) => onChange({ story })} inputRef={storyRef} />
+      <StoryField onChange={(story) => onChange({ story })} />
     </View>
   );
 }

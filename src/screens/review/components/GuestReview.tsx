@@ -1,6 +1,4 @@
-import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GrowingTextInputView } from '../../../ui/inputs/GrowingTextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 import { StoryField } from './StoryInput';
@@ -8,15 +6,14 @@ import { StoryField } from './StoryInput';
 export interface GuestReviewProps {
   story: string | null;
   onChange: (field: { story: string }) => void;
-  storyRef?: Ref<GrowingTextInputView>;
 }
 
 /** The host's review of a guest: a story only. */
-export function GuestReview({ story, onChange, storyRef }: GuestReviewProps) {
+export function GuestReview({ story, onChange }: GuestReviewProps) {
   return (
     <View>
       <Title level="h4" text="Share your story" style={styles.heading} />
-      <StoryField value={story} onChange={(text) => onChange({ story: text })} inputRef={storyRef} />
+      <StoryField value={story} onChange={(text) => onChange({ story: text })} />
     </View>
   );
 }

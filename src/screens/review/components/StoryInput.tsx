@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { GrowingTextInputView } from '../../../ui/inputs/GrowingTextInputView';
 import { Style } from '../../../ui/theme';
@@ -9,14 +8,12 @@ export interface StoryFieldProps {
   /** Shown text; without it the field keeps what is typed. */
   value?: string | null;
   onChange: (story: string) => void;
-  inputRef?: Ref<GrowingTextInputView>;
 }
 
 /** The growing "Share your story" field of the one-page review forms. */
-export function StoryField({ value, onChange, inputRef }: StoryFieldProps) {
+export function StoryField({ value, onChange }: StoryFieldProps) {
   return (
     <GrowingTextInputView
-      ref={inputRef}
       {...(value === undefined ? {} : { value: value ?? '' })}
       onChangeText={onChange}
       minHeight={100}
