@@ -29,6 +29,22 @@ async function reviewable(page: Page, request: APIRequestContext): Promise<SeenR
   return past.filter((r) => r.available_actions.includes('review'));
 }
 
+/**
+ * Starts the app with a review link as its launch link: the Dinners tab gets
+ * the link. Until the Dinners tab pushes its review screens itself, the test
+ * then shows the screen that the tab pushes for the link.
+ */
+async function launchReview(page: Page, token: string, kind: 'event' | 'user'): Promise<void> {
+  await page.goto(`/?link=${encodeURIComponent(`merivanta://review/${token}/${kind}`)}`);
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await expect
+    .poll(() => page.evaluate(() => window.__merivantaDev!.deepLinks().map((l) => `${l.tabIndex} ${l.link}`)))
+    .toContain(`3 review/${token}/${kind}`);
+  if (kind === 'event') await showScreen(page, 'merivanta.EventReviewScreen', { token }, { title: 'Review' });
+  else await showScreen(page, 'merivanta.LoadReviewScreen', { token, info: true }, { title: 'Review' });
+}
+
 const sent = async (request: APIRequestContext, method: string, path: string) =>
   (await requests(request)).filter((r) => r.method === method && r.path === path);
 
@@ -48,7 +64,7 @@ test('the guest reviews a dinner: a missing rating marks its page, full positive
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.guest);
   const [dinner] = await reviewable(page, request);
-  await showScreen(page, 'merivanta.EventReviewScreen', { token: dinner.token }, { title: 'Review' });
+  await launchReview(page, dinner.token, 'event');
   const wizard = page.getByTestId('event-review-screen');
   await expect(page.getByTestId('nav-title')).toHaveText('Review');
   await expect(wizard.getByRole('heading', { name: 'Overall experience' })).toBeVisible();
@@ -140,12 +156,7 @@ test('the host reviews the guest: an empty story is refused, a story is submitte
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.host);
   const [dinner] = (await reviewable(page, request)).filter((r) => r.role === 'chef');
-  await showScreen(
-    page,
-    'merivanta.LoadReviewScreen',
-    { token: dinner.token, info: true },
-    { title: 'Loading...' },
-  );
+  await launchReview(page, dinner.token, 'user');
   await expect(page.getByTestId('nav-title')).toHaveText('Review');
   const form = page.getByTestId('review-screen');
   await expect(form.getByRole('heading', { name: 'Share your story' })).toBeVisible();
