@@ -78,9 +78,12 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     if (reservation === null || (before !== null && before.token === reservation.token)) return;
     dispatch(addReservations([reservation]));
     const transactionId = transactionOf(reservation);
-    // a reply without a transaction to follow
-    setLost(transactionId === null);
-    if (transactionId === null) return;
+    if (transactionId === null) {
+      // a reply without a transaction to follow: say so, and let the next payment's reply count
+      setLost(true);
+      dispatch(transactionReset());
+      return;
+    }
     const { token, conversation_id: conversation } = reservation;
     const openIn =
       (tabIndex: number, link: string) =>
@@ -105,12 +108,13 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
   const items = invoice?.items ?? [];
   const error =
     (typeof payError === 'string' && payError) ||
-    (paidReservation !== null && lost ? PAYMENT_LOST : null) ||
+    (lost ? PAYMENT_LOST : null) ||
     (typeof cardsError === 'string' && cardsError) ||
     null;
   const { height } = useWindowSize();
   const canOrder = invoice !== null && selectedCard !== null && !payingInvoice;
   const order = () => {
+    setLost(false);
     if (invoice && selectedCard !== null) void dispatch(payInvoice(invoice.id, selectedCard));
   };
 

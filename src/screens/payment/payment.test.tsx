@@ -315,12 +315,17 @@ describe('InvoiceScreen', () => {
     expect(screen.getByRole('button', { name: 'Order' })).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('a payment reply without a transaction to follow opens nothing and says so', async () => {
-    backend([card(1)], () => reply(200, { token: 'r3paid' }));
+  it('a payment reply without a transaction to follow opens nothing and says so; the next one counts', async () => {
+    const replies = [{ token: 'r3paid' }, PAID];
+    backend([card(1)], () => reply(200, replies.shift()));
     const navigator = await invoiceScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Order' }));
     await settle();
     expect(navigator.showModal).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong, please try later.');
+    fireEvent.click(screen.getByRole('button', { name: 'Order' }));
+    await settle();
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
