@@ -1,12 +1,24 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { delayNext, failNext, fingerDrag, requests, resetBackend, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  apiGet,
+  delayNext,
+  failNext,
+  fingerDrag,
+  requests,
+  resetBackend,
+  showScreen,
+  watchErrors,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const GUEST = { email: 'guest@example.com', password: 'guest-pass-1' };
-const HOST = { email: 'host@example.com', password: 'host-pass-1' };
+const GUEST = ACCOUNTS.guest;
+const HOST = ACCOUNTS.host;
+
+type ConversationReply = { id: number; title: string; preview: string };
 
 /** A first start as a new user would make it: past the onboarding, into the Messages tab, signed in there. */
 async function signInOnMessages(page: Page, account: { email: string; password: string }): Promise<void> {
@@ -176,8 +188,11 @@ test('"Message Chef" on an event page opens the thread with that host, keyboard 
 }) => {
   await signInOnMessages(page, GUEST);
   // the event page's "Message Chef" pushes the loader with the event and the focus
-  await page.evaluate(() =>
-    window.__merivantaDev!.push('merivanta.LoadMessagesScreen', { event: 20, autoFocus: true }, 'Loading...'),
+  await showScreen(
+    page,
+    'merivanta.LoadMessagesScreen',
+    { event: 20, autoFocus: true },
+    { title: 'Loading...' },
   );
   const input = thread(page).getByPlaceholder('Type a message...');
   await expect(input).toBeFocused();
@@ -210,9 +225,7 @@ test('a failed send keeps the message marked "Not sent"; a failed lookup says so
   await expect(thread(page).getByText('Not sent')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.evaluate(() =>
-    window.__merivantaDev!.push('merivanta.LoadMessagesScreen', { id: '99999' }, 'Loading...'),
-  );
+  await showScreen(page, 'merivanta.LoadMessagesScreen', { id: '99999' }, { title: 'Loading...' });
   await expect(page.getByText('Conversation not found')).toBeVisible();
   await page.screenshot({ path: '.tmp/messages-not-found.png' });
   await page.getByTestId('load-messages-failure').getByRole('button', { name: 'Back' }).click();
@@ -246,10 +259,7 @@ test('a system message carrying a script and a javascript: link runs nothing', a
 
 test('an opened push leads into the named conversation', async ({ page, request }) => {
   await signInOnMessages(page, GUEST);
-  const token = await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
-  const conversations = (await (
-    await request.get('/api/v1/conversations', { headers: { 'x-access-token': token! } })
-  ).json()) as Array<{ id: number; title: string; preview: string }>;
+  const conversations = await apiGet<ConversationReply[]>(page, request, 'conversations');
   const target = conversations.find((c) => c.preview.startsWith('Hello! Saturdays'))!;
 
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -262,12 +272,14 @@ test('an opened push leads into the named conversation', async ({ page, request 
   await expect(thread(page).getByText(target.preview)).toBeVisible();
 });
 
-test('launch links name a conversation, or an event whose host to write to', async ({ page }) => {
+test('launch links name a conversation, or an event whose host to write to', async ({ page, request }) => {
   await signInOnMessages(page, GUEST);
-  await page.goto(`/?link=${encodeURIComponent('merivanta://conversations/10')}`);
+  const conversations = await apiGet<ConversationReply[]>(page, request, 'conversations?page=2');
+  const target = conversations.find((c) => c.preview.startsWith('Hello! Saturdays'))!;
+  await page.goto(`/?link=${encodeURIComponent(`merivanta://conversations/${target.id}`)}`);
   await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('nav-title')).toHaveText('Sophie Laurent');
-  await expect(thread(page).getByText('Hello! Saturdays fill up quickly', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('nav-title')).toHaveText(target.title);
+  await expect(thread(page).getByText(target.preview)).toBeVisible();
 
   await page.goto(`/?link=${encodeURIComponent('merivanta://conversations/new/20')}`);
   await expect(page.getByTestId('nav-title')).toHaveText('Lucas Meyer');
