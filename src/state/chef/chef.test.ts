@@ -55,9 +55,9 @@ describe('chef slice', () => {
     const state = reduce(
       { ...initialChefState, event: { id: 1, title: 'T' } },
       { type: T.FILL_EVENT, data: { notes: { language: 'en' } } },
-      { type: T.FILL_EVENT, data: { notes: { frequency: 'weekly' } } },
+      { type: T.FILL_EVENT, data: { notes: { frequency: 1 } } },
     );
-    expect(state.event).toEqual({ id: 1, title: 'T', notes: { frequency: 'weekly' } });
+    expect(state.event).toEqual({ id: 1, title: 'T', notes: { frequency: 1 } });
   });
 
   it('FILL_USER makes the user from the answers alone when there is none, else lays them over it', () => {
@@ -118,6 +118,26 @@ describe('chef slice', () => {
       succeeded(A.createEvent(), reply),
     );
     expect(state.event).toEqual(event);
+  });
+
+  it('an existing listing replaces the draft as a created one does', () => {
+    const listing = {
+      id: 7,
+      title: 'Old kitchen',
+      location: { country: 'sg', city: 'Singapore' },
+      about: 'A',
+    };
+    const state = chefReducer(
+      { ...initialChefState, event: { id: 1, title: 'x' } },
+      A.continueEvent(listing),
+    );
+    expect(state.event).toEqual({
+      id: 7,
+      title: 'Old kitchen',
+      location: 'sg',
+      city: 'Singapore',
+      about_cooking: 'A',
+    });
   });
 
   it.each([

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { TextInputView } from '../../../ui/inputs/TextInputView';
+import { useStepSave, type StepProps } from '../saving';
+import { useText } from '../translate';
+import { NextButton, StepLayout, stepStyles } from './StepLayout';
+import { useInitial } from './useInitial';
+
+/** Step 6: the kitchen's title. */
+export function TitleView(props: StepProps) {
+  const text = useText();
+  const stored = useInitial((state) => state.chef.event.title ?? '');
+  const [title, setTitle] = useState(stored);
+  const { submit, busy, error } = useStepSave(props);
+  const valid = title !== '';
+  const next = () => {
+    if (valid && !busy) void submit('event', { title });
+  };
+  return (
+    <StepLayout
+      heading={text('funnel.name.name_of_your_kitchen')}
+      tip={text('funnel.name.name_tip')}
+      busy={busy}
+      error={error}
+      buttons={<NextButton disabled={!valid || busy} onPress={next} />}
+    >
+      <View style={stepStyles.field}>
+        <TextInputView
+          value={title}
+          onChangeText={setTitle}
+          accessibilityLabel={text('funnel.name.name_of_your_kitchen')}
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={next}
+          style={stepStyles.input}
+        />
+      </View>
+    </StepLayout>
+  );
+}
