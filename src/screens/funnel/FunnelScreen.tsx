@@ -152,6 +152,7 @@ export function FunnelScreen({ navigator }: FunnelScreenProps) {
         onStepChange={onStepChange}
         onFinish={onFinish}
         style={styles.wizard}
+        contentContainerStyle={styles.content}
       />
     </FunnelSaveContext.Provider>
   );
@@ -164,5 +165,6 @@ FunnelScreen.navigatorButtons = {
 
 const styles = StyleSheet.create({
   wizard: { flex: 1, backgroundColor: Style.colors.white },
+  content: { flexGrow: 1 },
   failed: { flex: 1, justifyContent: 'center', padding: Style.spaces.m, backgroundColor: Style.colors.white },
 });

@@ -64,11 +64,13 @@ export function CountryList({ onPick, onClose }: CountryListProps) {
         accessibilityLabel="Search countries"
         autoFocus
         autoCorrect={false}
+        placeholderTextColor={Style.colors.darkGrey}
         style={styles.filter}
       />
       <FlatList
         data={shown}
         keyExtractor={(c) => c.code}
+        style={styles.rows}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         renderItem={({ item }) => (
@@ -110,10 +112,12 @@ const styles = StyleSheet.create({
     borderRadius: Style.radius.default,
   },
   fieldText: { flex: 1, fontSize: 17, color: Style.colors.black },
-  list: { height: 560, backgroundColor: Style.colors.white },
+  list: { flex: 1, minHeight: 400, backgroundColor: Style.colors.white },
+  rows: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: Style.spaces.s },
   close: { padding: Style.spaces.xs, marginRight: Style.spaces.s },
   filter: {
+    flexShrink: 0,
     height: 44,
     marginHorizontal: Style.spaces.s,
     paddingHorizontal: Style.spaces.s,

@@ -9,7 +9,7 @@ import { Title } from '../../../ui/layout/Title';
 import { CountryField, CountryList } from '../country/CountryPicker';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
 import { useInitial } from './useInitial';
 
 const DEFAULT_COUNTRY = 'hk';
@@ -83,6 +83,7 @@ export function AddressView(props: StepProps) {
           placeholder={text('funnel.address.district')}
           accessibilityLabel={label}
           returnKeyType="next"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={stepStyles.input}
         />
       </View>

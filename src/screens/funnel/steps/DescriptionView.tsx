@@ -43,6 +43,12 @@ export function DescriptionView(props: StepProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: Style.spaces.s },
+  box: {
+    marginBottom: Style.spaces.s,
+    padding: Style.spaces.xs,
+    borderWidth: 1,
+    borderColor: Style.colors.containerBorderGrey,
+    borderRadius: Style.radius.default,
+  },
   input: { fontSize: 17, color: Style.colors.black },
 });

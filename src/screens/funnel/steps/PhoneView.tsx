@@ -6,7 +6,7 @@ import lock from '../assets/Lock.svg';
 import { normalisedPhone } from '../phone';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /**
@@ -46,6 +46,7 @@ export function PhoneView(props: StepProps) {
           autoFocus
           returnKeyType="next"
           onSubmitEditing={next}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={stepStyles.input}
         />
       </View>

@@ -113,7 +113,6 @@ export function PictureView(props: StepProps) {
         )
       }
     >
-      {uploading ? <LoadingView containerStyle={styles.loading} /> : null}
       <View style={styles.frame}>
         <Image
           source={{ uri: picture }}
@@ -122,13 +121,21 @@ export function PictureView(props: StepProps) {
           accessibilityLabel="Profile picture"
           testID="profile-picture"
         />
+        {uploading ? <LoadingView containerStyle={styles.loading} color={Style.colors.white} /> : null}
       </View>
     </StepLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 0, height: 80 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   frame: {
     width: 150,
     height: 150,

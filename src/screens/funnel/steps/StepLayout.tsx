@@ -53,6 +53,9 @@ export function NextButton({ onPress, disabled = false }: NextButtonProps) {
   );
 }
 
+/** Placeholders in the light grey, so an empty field does not look filled in. */
+export const PLACEHOLDER_COLOR = Style.colors.lightGrey;
+
 export const stepStyles = StyleSheet.create({
   /** Wraps a one-line input: the rule under it. */
   field: {

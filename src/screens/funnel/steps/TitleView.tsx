@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /** Step 6: the kitchen's title. */
@@ -32,6 +32,7 @@ export function TitleView(props: StepProps) {
           autoFocus
           returnKeyType="done"
           onSubmitEditing={next}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={stepStyles.input}
         />
       </View>

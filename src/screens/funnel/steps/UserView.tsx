@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /** Step 8: the host's first and last name. */
@@ -34,6 +34,7 @@ export function UserView(props: StepProps) {
           autoFocus
           returnKeyType="next"
           onSubmitEditing={() => lastInput.current?.focus()}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={stepStyles.input}
         />
       </View>
@@ -45,6 +46,7 @@ export function UserView(props: StepProps) {
           placeholder={text('funnel.user.last_name')}
           returnKeyType="done"
           onSubmitEditing={next}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={stepStyles.input}
         />
       </View>
