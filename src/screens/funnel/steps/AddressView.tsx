@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { View } from 'react-native';
 import type { RootState } from '../../../state';
 import { fetch as fetchDistricts } from '../../../state/districts/actions';
 import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
-import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { CountryField, CountryList } from '../country/CountryPicker';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, StepInput, StepLayout, stepStyles } from './StepLayout';
 import { useInitial } from './useInitial';
 
 const DEFAULT_COUNTRY = 'hk';
@@ -73,20 +71,16 @@ export function AddressView(props: StepProps) {
       <Title level="h5" text="Country" style={stepStyles.label} />
       <CountryField code={location} onPress={() => setPicking(true)} />
       <Title level="h5" text={label} style={stepStyles.label} />
-      <View style={stepStyles.field}>
-        <TextInputView
-          value={city}
-          onChangeText={(value) => {
-            setCity(value);
-            setValid(location !== '' && value !== '');
-          }}
-          placeholder={text('funnel.address.district')}
-          accessibilityLabel={label}
-          returnKeyType="next"
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={stepStyles.input}
-        />
-      </View>
+      <StepInput
+        value={city}
+        onChangeText={(value) => {
+          setCity(value);
+          setValid(location !== '' && value !== '');
+        }}
+        placeholder={text('funnel.address.district')}
+        accessibilityLabel={label}
+        returnKeyType="next"
+      />
     </StepLayout>
   );
 }

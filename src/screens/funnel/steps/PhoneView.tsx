@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { Style } from '../../../ui/theme';
 import lock from '../assets/Lock.svg';
 import { normalisedPhone } from '../phone';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, StepInput, StepLayout } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /**
@@ -37,19 +36,15 @@ export function PhoneView(props: StepProps) {
       error={error}
       buttons={<NextButton disabled={!number || busy} onPress={next} />}
     >
-      <View style={stepStyles.field}>
-        <TextInputView
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="Ex.: +852 55500055"
-          keyboardType="phone-pad"
-          autoFocus
-          returnKeyType="next"
-          onSubmitEditing={next}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={stepStyles.input}
-        />
-      </View>
+      <StepInput
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Ex.: +852 55500055"
+        keyboardType="phone-pad"
+        autoFocus
+        returnKeyType="next"
+        onSubmitEditing={next}
+      />
     </StepLayout>
   );
 }

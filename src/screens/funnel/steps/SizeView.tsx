@@ -36,28 +36,33 @@ export function SizeView(props: StepProps) {
       buttons={<NextButton disabled={!valid || busy} onPress={next} />}
     >
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.count}>{from}</Text>
-          <PickerView
-            data={GUEST_COUNTS}
-            selectedValue={min}
-            onValueChange={setMin}
-            accessibilityLabel={from}
-            testID="size-min"
-          />
-        </View>
-        <View style={styles.column}>
-          <Text style={styles.count}>{upTo}</Text>
-          <PickerView
-            data={GUEST_COUNTS}
-            selectedValue={max}
-            onValueChange={setMax}
-            accessibilityLabel={upTo}
-            testID="size-max"
-          />
-        </View>
+        <SizeColumn label={from} value={min} onChange={setMin} testID="size-min" />
+        <SizeColumn label={upTo} value={max} onChange={setMax} testID="size-max" />
       </View>
     </StepLayout>
+  );
+}
+
+interface SizeColumnProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  testID: string;
+}
+
+/** One of the two columns: its count text over a picker of 1 to 40. */
+function SizeColumn({ label, value, onChange, testID }: SizeColumnProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.count}>{label}</Text>
+      <PickerView
+        data={GUEST_COUNTS}
+        selectedValue={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
   );
 }
 

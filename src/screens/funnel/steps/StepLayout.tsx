@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LinkButtonContainerView } from '../../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../../ui/buttons/LinkButtonView';
+import { TextInputView, type TextInputViewProps } from '../../../ui/inputs/TextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 import { ErrorView } from '../../../ui/views/ErrorView';
@@ -55,6 +56,19 @@ export function NextButton({ onPress, disabled = false }: NextButtonProps) {
 
 /** Placeholders in the light grey, so an empty field does not look filled in. */
 export const PLACEHOLDER_COLOR = Style.colors.lightGrey;
+
+export interface StepInputProps extends TextInputViewProps {
+  ref?: Ref<TextInputView>;
+}
+
+/** A step's one-line input, 50 points high with 17-point text, over a rule. */
+export function StepInput({ ref, ...props }: StepInputProps) {
+  return (
+    <View style={stepStyles.field}>
+      <TextInputView ref={ref} placeholderTextColor={PLACEHOLDER_COLOR} style={stepStyles.input} {...props} />
+    </View>
+  );
+}
 
 export const stepStyles = StyleSheet.create({
   /** Wraps a one-line input: the rule under it. */

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, StepInput, StepLayout } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /** Step 6: the kitchen's title. */
@@ -24,18 +22,14 @@ export function TitleView(props: StepProps) {
       error={error}
       buttons={<NextButton disabled={!valid || busy} onPress={next} />}
     >
-      <View style={stepStyles.field}>
-        <TextInputView
-          value={title}
-          onChangeText={setTitle}
-          accessibilityLabel={text('funnel.name.name_of_your_kitchen')}
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={next}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={stepStyles.input}
-        />
-      </View>
+      <StepInput
+        value={title}
+        onChangeText={setTitle}
+        accessibilityLabel={text('funnel.name.name_of_your_kitchen')}
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={next}
+      />
     </StepLayout>
   );
 }

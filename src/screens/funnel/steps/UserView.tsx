@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
-import { TextInputView } from '../../../ui/inputs/TextInputView';
+import type { TextInputView } from '../../../ui/inputs/TextInputView';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, PLACEHOLDER_COLOR, StepLayout, stepStyles } from './StepLayout';
+import { NextButton, StepInput, StepLayout } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /** Step 8: the host's first and last name. */
@@ -26,30 +25,22 @@ export function UserView(props: StepProps) {
       error={error}
       buttons={<NextButton disabled={!valid || busy} onPress={next} />}
     >
-      <View style={stepStyles.field}>
-        <TextInputView
-          value={first}
-          onChangeText={setFirst}
-          placeholder={text('funnel.user.first_name')}
-          autoFocus
-          returnKeyType="next"
-          onSubmitEditing={() => lastInput.current?.focus()}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={stepStyles.input}
-        />
-      </View>
-      <View style={stepStyles.field}>
-        <TextInputView
-          ref={lastInput}
-          value={last}
-          onChangeText={setLast}
-          placeholder={text('funnel.user.last_name')}
-          returnKeyType="done"
-          onSubmitEditing={next}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          style={stepStyles.input}
-        />
-      </View>
+      <StepInput
+        value={first}
+        onChangeText={setFirst}
+        placeholder={text('funnel.user.first_name')}
+        autoFocus
+        returnKeyType="next"
+        onSubmitEditing={() => lastInput.current?.focus()}
+      />
+      <StepInput
+        ref={lastInput}
+        value={last}
+        onChangeText={setLast}
+        placeholder={text('funnel.user.last_name')}
+        returnKeyType="done"
+        onSubmitEditing={next}
+      />
     </StepLayout>
   );
 }

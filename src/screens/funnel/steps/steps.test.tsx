@@ -196,6 +196,12 @@ describe('languages and names', () => {
     expect(saveState).toHaveBeenCalledWith('user', { languages: ['Thai', 'Cantonese'] });
   });
 
+  it('the first name’s return key moves on to the last name', () => {
+    show(UserView);
+    fireEvent.keyDown(screen.getByLabelText('First name'), { key: 'Enter', code: 'Enter' });
+    expect(screen.getByLabelText('Last name')).toHaveFocus();
+  });
+
   it('the steps show what an earlier run stored', () => {
     stored({ title: 'Old title', user: { first_name: 'Ann', last_name: 'Lee' } });
     show(TitleView);
