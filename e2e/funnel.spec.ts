@@ -181,6 +181,13 @@ test('a new host goes from "Start Hosting!" through the ten steps to the host ho
   // the uploaded picture is served back by the bucket
   const address = String(userSaves.at(-1)!.avatar_url);
   expect((await request.get(address)).headers()['content-type']).toBe('image/jpeg');
+
+  // the finished setup is kept: after a reload the host home shows its rows, without the thanks
+  await page.reload();
+  await launchHostHome(page);
+  await expect(page.getByRole('button', { name: 'Create Menus' })).toBeVisible();
+  await expect(page.getByText(/Thanks, we will contact you/)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../types';
 import { chefActions as A, saveEvent, saveUser } from './actions';
 import { initialChefState, type ChefState } from './model';
 import { chefReducer } from './reducer';
+import { storedChef } from './stored';
 import * as T from './types';
 
 /** Runs a thunk with a dispatch that records plain actions and API actions. */
@@ -160,5 +161,19 @@ describe('chef slice', () => {
     const done = chefReducer(failedSave, A.wizardState(true));
     expect(done.isWizardCompleted).toBe(true);
     expect(chefReducer(done, A.reset())).toEqual(initialChefState);
+  });
+});
+
+describe('the stored chef slice', () => {
+  it('takes a funnel draft as the steps leave it: frequency code, a profile without a phone yet', () => {
+    const event = {
+      id: 41,
+      notes: { language: 'zh-HK', frequency: 0 },
+      capacity: 16,
+      min_capacity: 12,
+      user: { first_name: 'Nora', phone: null, languages: ['Cantonese'], avatar_url: 'https://b.test/a.jpg' },
+    };
+    expect(storedChef.fields.event).not.toBe('transient');
+    expect((storedChef.fields.event as (v: unknown) => boolean)(event)).toBe(true);
   });
 });
