@@ -4,8 +4,8 @@ import { wizardState } from '../../state/chef/actions';
 import { FILL_EVENT, RESET } from '../../state/chef/types';
 import { addMyEvents } from '../../state/events/actions';
 import type { AppStore } from '../../state/store';
-import { fakeNavigator, renderWithStore } from '../../ui/auth/testSupport';
-import { endFunnelTest, settleAll, startFunnelTest, stubBackend } from '../funnel/testSupport';
+import { fakeNavigator, renderWithStore } from '../../test/screens';
+import { endFunnelTest, settleAll, startFunnelTest, stubBackend } from '../../test/funnel';
 import { ChefScreen } from './ChefScreen';
 
 const THANKS = 'Thanks, we will contact you in 24 hours. Meanwhile you can fill two more steps.';

@@ -9,7 +9,7 @@ import { wizardState } from '../../state/chef/actions';
 import type { ChefEvent } from '../../state/chef/model';
 import type { AppStore } from '../../state/store';
 import type { FetchCall } from '../../test/http';
-import { fakeNavigator, pathOf, renderWithStore } from '../../ui/auth/testSupport';
+import { fakeNavigator, pathOf, renderWithStore } from '../../test/screens';
 import { FunnelScreen } from './FunnelScreen';
 import {
   CREATED_LISTING,
@@ -23,7 +23,7 @@ import {
   type,
   type FunnelTest,
   type StubBackend,
-} from './testSupport';
+} from '../../test/funnel';
 
 let t: FunnelTest;
 let store: AppStore;

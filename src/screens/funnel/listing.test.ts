@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../state/store';
 import { mockFetch, reply } from '../../test/http';
 import { installFakePlatform, restoreFakePlatform } from '../../test/fakePlatform';
-import { pathOf, testStore } from '../../ui/auth/testSupport';
+import { pathOf, testStore } from '../../test/screens';
 import { ensureListing } from './listing';
 
 let store: AppStore;

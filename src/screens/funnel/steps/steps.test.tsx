@@ -5,7 +5,7 @@ import { i18n } from '../../../services/i18n';
 import { FILL_EVENT } from '../../../state/chef/types';
 import type { ChefEvent } from '../../../state/chef/model';
 import type { AppStore } from '../../../state/store';
-import { renderWithStore } from '../../../ui/auth/testSupport';
+import { renderWithStore } from '../../../test/screens';
 import type { StepProps } from '../saving';
 import {
   endFunnelTest,
@@ -15,7 +15,7 @@ import {
   startFunnelTest,
   stubBackend,
   type,
-} from '../testSupport';
+} from '../../../test/funnel';
 import { AddressView, DescriptionView, LanguagesView, PhoneView, SizeView, TitleView, UserView } from '.';
 
 let store: AppStore;

@@ -1,12 +1,12 @@
-// Helpers for the component tests of the funnel and the host home.
+// Helpers for the component tests of the host funnel and the host home.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
-import { i18n } from '../../services/i18n';
-import type { AppStore } from '../../state/store';
-import { mockFetch, reply, type FetchCall } from '../../test/http';
-import { installFakes, pathOf, restoreFakes, testStore, type Fakes } from '../../ui/auth/testSupport';
-import { createFakeUpload } from '../../platform/upload/fake';
-import { upload } from '../../platform/upload';
+import { i18n } from '../services/i18n';
+import type { AppStore } from '../state/store';
+import { mockFetch, reply, type FetchCall } from './http';
+import { installFakes, pathOf, restoreFakes, testStore, type Fakes } from './screens';
+import { createFakeUpload } from '../platform/upload/fake';
+import { upload } from '../platform/upload';
 
 export interface StubBackend {
   calls: FetchCall[];
