@@ -48,11 +48,9 @@ async function openHostHome(page: Page): Promise<void> {
 }
 
 /** A signed-in new user on this device (registered through the API), and the host home by its launch link. */
-/** Opens the host home through the app's launch link (taken up at the next change of the app state). */
+/** Opens the host home through the app's launch link. */
 async function launchHostHome(page: Page): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent('merivanta://chef')}`);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(page.getByTestId('nav-title')).toHaveText('Become a host');
 }
 
@@ -71,6 +69,11 @@ async function newUserOpensHostHome(page: Page, request: APIRequestContext): Pro
     },
   });
   expect(registered.status()).toBe(201);
+  // the app learns of the sign-in at its next start
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:me')))
+    .toContain('"isLoggedIn":true');
   await launchHostHome(page);
 }
 
