@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, TAB_LABELS, watchErrors, type LoggedRequest } from './support';
+import {
+  delayNext,
+  failNext,
+  requests,
+  resetBackend,
+  TAB_LABELS,
+  watchErrors,
+  type LoggedRequest,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -19,8 +27,13 @@ async function listingsOf(page: Page, request: APIRequestContext): Promise<{ id:
 const sent = (log: LoggedRequest[], method: string, path: RegExp | string) =>
   log.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
-/** A first start on the host road: "I want to cook", a new account, the host carousel. */
-async function newHostStartsHosting(page: Page): Promise<void> {
+/**
+ * A first start on the host road: "I want to cook", a new account, the host
+ * carousel and "Start Hosting!". The Home tab's first load is held back, and
+ * the app is reloaded while the link into the host setup still waits: after
+ * the reload the Home tab loads and opens it.
+ */
+async function newHostStartsHosting(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'I want to cook' }).click();
   await page.getByRole('button', { name: 'Register' }).click();
@@ -36,24 +49,27 @@ async function newHostStartsHosting(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Accept guests you want to cook for!')).toBeVisible();
+  await delayNext(request, 'home', 5000, 'GET');
   await page.getByRole('button', { name: 'Start Hosting!' }).click();
   for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:me')))
+    .toContain('welcome_funnel');
+
+  await page.reload();
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Become a host');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:me')))
+    .not.toContain('welcome_funnel');
 }
 
-/** The host home from the Profile tab's header. */
-async function openHostHome(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-screen').getByRole('button', { name: 'Signup as a Host' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Become a host');
-}
-
-/** A signed-in new user on this device (registered through the API), and the host home by its launch link. */
 /** Opens the host home through the app's launch link. */
 async function launchHostHome(page: Page): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent('merivanta://chef')}`);
-  await expect(page.getByTestId('nav-title')).toHaveText('Become a host');
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Become a host');
 }
 
+/** A signed-in new user on this device (registered through the API), and the host home by its launch link. */
 async function newUserOpensHostHome(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'I want to cook' })).toBeVisible();
@@ -79,13 +95,12 @@ async function newUserOpensHostHome(page: Page, request: APIRequestContext): Pro
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 
-test('a new host goes from "Start Hosting!" through the ten steps to the host home', async ({
+test('a new host goes from "Start Hosting!", past a reload, through the ten steps to the host home', async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  await newHostStartsHosting(page);
-  await openHostHome(page);
+  await newHostStartsHosting(page, request);
 
   // 1: language
   await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
