@@ -55,6 +55,14 @@ describe('ChefScreen', () => {
     expect(mark('Create Menus')).toBe('Done');
   });
 
+  it('a live listing found by the opening lookup is no news: the rows show without the thanks', async () => {
+    act(() => void store.dispatch({ type: RESET }));
+    stubBackend({ listings: [{ ...LISTING, id: 1, state: 'active' }] });
+    await open();
+    expect(mark('Basic Information')).toBe('Done');
+    expect(screen.queryByText(THANKS)).toBeNull();
+  });
+
   it('opened with the setup complete: no thanks; the rows and "Preview" open their screens', async () => {
     act(() => void store.dispatch(wizardState(true)));
     await open();

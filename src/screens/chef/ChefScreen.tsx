@@ -23,10 +23,14 @@ export function ChefScreen({ navigator }: ScreenProps) {
   const home = useStoreFields(hostHome);
   const { event, isWizardCompleted } = home;
   const [showSuccessMessage, setShowSuccessMessage] = useState(false);
-  const [completed, setCompleted] = useState(isWizardCompleted);
-  if (completed !== isWizardCompleted) {
-    setCompleted(isWizardCompleted);
-    if (isWizardCompleted) setShowSuccessMessage(true);
+  const [seen, setSeen] = useState({ completed: isWizardCompleted, eventId: event.id });
+  if (seen.completed !== isWizardCompleted || seen.eventId !== event.id) {
+    setSeen({ completed: isWizardCompleted, eventId: event.id });
+    // Thanks for a setup completed while the screen shows the host's listing; a listing that
+    // the opening lookup finds already complete is not news.
+    if (isWizardCompleted && !seen.completed && seen.eventId !== undefined && seen.eventId === event.id) {
+      setShowSuccessMessage(true);
+    }
   }
 
   useEffect(() => {
