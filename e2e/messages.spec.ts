@@ -94,6 +94,9 @@ async function hostOnMessages(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Start Hosting!' }).click();
+  // the host road ends on the host home, which hides the tab bar until it is left
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Become a host');
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Messages' }).click();
   await expect(inbox(page).getByTestId('conversation-row').first()).toBeVisible();
 }
