@@ -58,7 +58,8 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       languages: ['en', 'it'],
       about: 'I cook the dishes of my grandmother for guests at my table.',
       response_time: 'within a day',
-      calendar_updated_at: ctx.time(-3, 10),
+      // last updated more than 3 days ago, so the app reminds the host to update the calendar
+      calendar_updated_at: ctx.time(-10, 10),
     }),
     makeUser({
       id: 3,
