@@ -47,6 +47,8 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       first_name: 'Lena',
       last_name: 'Hartmann',
       password: seededPassword(1),
+      // a referral left the guest dining credit to spend
+      credits: { amount: 200, display: 'HK$200' },
     }),
     makeUser({
       id: 2,
@@ -58,8 +60,8 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       languages: ['en', 'it'],
       about: 'I cook the dishes of my grandmother for guests at my table.',
       response_time: 'within a day',
-      // last updated more than 3 days ago, so the app reminds the host to update the calendar
-      calendar_updated_at: ctx.time(-10, 10),
+      // updated yesterday: fresh enough that the Home tab's calendar reminder (after 3 days) stays away
+      calendar_updated_at: ctx.time(-1, 10),
     }),
     makeUser({
       id: 3,
