@@ -318,8 +318,8 @@ describe('booking reducer', () => {
   });
 
   it('only the reply to the latest price request counts; the flag stays up until it arrives', () => {
-    const older = { ...price({ eventId: 1, seats: 2 }) } as UnknownAction;
-    const newer = { ...price({ eventId: 1, seats: 3 }) } as UnknownAction;
+    const older = { type: '', quote: price({ eventId: 1, seats: 2 }).quote };
+    const newer = { type: '', quote: price({ eventId: 1, seats: 3 }).quote };
     const quote = (final_price: string) => ({
       addons: [],
       discount: { type: null, amount: null, code: null },
