@@ -46,7 +46,7 @@ export function BookInfoScreen({ navigator }: BookInfoScreenProps) {
         {quote ? (
           <PriceDetailsView data={quote} navigator={navigator} updating={isFetchingPrice} />
         ) : isFetchingPrice ? (
-          <ActivityIndicator size="large" style={styles.loading} />
+          <ActivityIndicator size="large" style={styles.loading} accessibilityLabel="Loading the price" />
         ) : null}
       </ScrollView>
       <BottomButtonView

@@ -125,6 +125,10 @@ export function BookScreen({ navigator, data, conversationId, bookingType, event
         bookingType: bookingType || 'book',
       }),
     );
+    // The options need a signed-in user; for a guest who signs in here first, the
+    // calendar step asks for them when it is shown.
+    if (s.isLoggedIn !== false) void dispatch(requestOptions(event.id).options);
+    if (event.addon) void dispatch(fetchAddons(event.id));
     const made: Record<BookingStepName, ReactNode> = {
       calendar: (
         <BookCalendarView
@@ -145,15 +149,6 @@ export function BookScreen({ navigator, data, conversationId, bookingType, event
     // Built once, when the event is first known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event, steps]);
-
-  // The options need a signed-in user: they are asked for as soon as there is one.
-  const optionsAsked = useRef(false);
-  useEffect(() => {
-    if (!steps || !event || optionsAsked.current || s.isLoggedIn === false) return;
-    optionsAsked.current = true;
-    void dispatch(requestOptions(event.id).options);
-    if (event.addon) void dispatch(fetchAddons(event.id));
-  }, [steps, event, s.isLoggedIn, dispatch]);
 
   useEffect(() => {
     trackScreen({ name: 'Book' });
