@@ -80,7 +80,9 @@ function bookingDays(db: Db, eventId: number, from: string, to: string, viewer: 
   const last = parseDay(to, 'end_date').getTime();
   for (let t = parseDay(from, 'start_date').getTime(); t <= last; t += 86_400_000) {
     const date = new Date(t).toISOString().slice(0, 10);
-    days.push(known.get(date) ?? { date, chef_state: 'available', other_bookings: false, seats_left: capacity });
+    days.push(
+      known.get(date) ?? { date, chef_state: 'available', other_bookings: false, seats_left: capacity },
+    );
   }
   return days;
 }
