@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { price } from '../../state/book/actions';
+import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -32,6 +34,18 @@ export function BookInfoScreen({ navigator }: BookInfoScreenProps) {
     }),
   );
   const send = useSendBooking();
+  const dispatch = useAppDispatch();
+  const askPrice = () => {
+    if (!bookingData.event) return;
+    void dispatch(
+      price({
+        seats: bookingData.seats,
+        menuId: bookingData.menu_id,
+        eventId: bookingData.event.id,
+        promoCode: bookingData.promo,
+      }),
+    );
+  };
 
   useEffect(() => {
     trackScreen({ name: 'BookInfo' });
@@ -43,6 +57,9 @@ export function BookInfoScreen({ navigator }: BookInfoScreenProps) {
       {errorMessage ? <ErrorView text={errorMessage} style={styles.error} /> : null}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {priceError && !isFetchingPrice ? <ErrorView text={priceError} style={styles.error} /> : null}
+        {priceError && !isFetchingPrice && !quote ? (
+          <LinkButtonView text="Try again" onPress={askPrice} />
+        ) : null}
         {quote ? (
           <PriceDetailsView data={quote} navigator={navigator} updating={isFetchingPrice} />
         ) : isFetchingPrice ? (

@@ -50,15 +50,17 @@ export function TimeChooserView({ time = null, onChange, clock = deviceClock }: 
     return (
       <View style={styles.other} testID="time-chooser-other">
         <Text style={styles.label}>Time</Text>
-        <PickerView
-          data={HOURS}
-          selectedValue={customDate}
-          onValueChange={(value: string) => {
-            setCustomDate(value);
-            onChange(todayAt(value, clock));
-          }}
-          accessibilityLabel="Time"
-        />
+        <View style={styles.pickerBox}>
+          <PickerView
+            data={HOURS}
+            selectedValue={customDate}
+            onValueChange={(value: string) => {
+              setCustomDate(value);
+              onChange(todayAt(value, clock));
+            }}
+            accessibilityLabel="Time"
+          />
+        </View>
       </View>
     );
   }
@@ -106,5 +108,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, color: Style.colors.black },
   selectedText: { color: Style.colors.white, fontWeight: 'bold' },
   other: { paddingHorizontal: Style.spaces.s, paddingTop: Style.spaces.s },
+  pickerBox: { backgroundColor: Style.colors.white, borderRadius: Style.radius.default },
   label: { fontSize: 14, color: Style.colors.darkGrey, marginBottom: Style.spaces.xxs },
 });

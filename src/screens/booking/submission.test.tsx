@@ -230,6 +230,20 @@ describe('BookInfoScreen and the booking request', () => {
 });
 
 describe('the quote on the details screen', () => {
+  it('a failed price request says so on the details screen and can be asked again', async () => {
+    let fails = true;
+    const backend = bookingBackend({
+      replies: { 'GET price': () => (fails ? reply(500, {}) : reply(200, QUOTE)) },
+    });
+    await toDetails();
+    expect(screen.getByText('Unable to get the price at this time. Please try again.')).toBeVisible();
+    fails = false;
+    await press('book-info-screen', 'Try again');
+    expect(backend.sent('GET', 'price')).toHaveLength(2);
+    expect(inScreen('price-total').getByText('1040 HKD')).toBeVisible();
+    expect(screen.queryByText('Unable to get the price at this time. Please try again.')).toBeNull();
+  });
+
   it('a newer quote on its way: the total says it is updating, and an older reply is not shown over it', async () => {
     const releases: Array<(body: unknown) => void> = [];
     bookingBackend({
