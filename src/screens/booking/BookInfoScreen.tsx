@@ -85,4 +85,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 70 },
   error: { paddingHorizontal: Style.spaces.s, paddingTop: Style.spaces.s, marginBottom: 0 },
   loading: { marginTop: Style.spaces.m },
+  retry: { paddingHorizontal: Style.spaces.s },
 });
