@@ -1,45 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, watchErrors } from './support';
+import { failNext, requests, resetBackend, showScreen, signInThroughApi, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-interface Signed {
-  token: string;
-}
-
-/** Registers the device through the app, signs it in as the seeded guest through the API and reloads. */
-async function signedInGuest(page: Page, request: APIRequestContext): Promise<Signed> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
-  const stored = () => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
-  await expect.poll(stored).toBeTruthy();
-  const token = (await stored()) as string;
-  const login = await request.post('/api/v1/auth/login', {
-    headers: { 'x-access-token': token },
-    data: { method: 'POST', email: 'guest@example.com', password: 'guest-pass-1' },
-  });
-  expect(login.status()).toBe(200);
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  return { token };
-}
-
 /** Opens the booking of event 1 as the event page's "Book" does. */
-async function openBooking(page: Page, request: APIRequestContext, { token }: Signed): Promise<void> {
+async function openBooking(page: Page, request: APIRequestContext, token: string): Promise<void> {
   const event = await (
     await request.get('/api/v1/events/1', { headers: { 'x-access-token': token } })
   ).json();
-  await page.waitForFunction(() => window.__merivantaDev !== undefined);
-  await page.evaluate(
-    (record) =>
-      window.__merivantaDev!.push(
-        'merivanta.BookScreen',
-        { data: { event: record }, bookingType: 'book' },
-        'Request to book',
-      ),
-    event,
+  await showScreen(
+    page,
+    'merivanta.BookScreen',
+    { data: { event }, bookingType: 'book' },
+    { title: 'Request to book' },
   );
 }
 
@@ -74,8 +49,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
   request,
 }) => {
   const errors = watchErrors(page);
-  const signed = await signedInGuest(page, request);
-  await openBooking(page, request, signed);
+  const token = await signInThroughApi(page, request);
+  await openBooking(page, request, token);
   const today = await browserToday(page);
 
   // The guest already has a dinner with this host.
@@ -164,7 +139,7 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
   );
   const id = link.link.split('/')[1];
   const thread = await (
-    await request.get(`/api/v1/conversations/${id}/messages`, { headers: { 'x-access-token': signed.token } })
+    await request.get(`/api/v1/conversations/${id}/messages`, { headers: { 'x-access-token': token } })
   ).json();
   expect(JSON.stringify(thread)).toContain('reservation_booked');
   expect(JSON.stringify(thread)).toContain('Two of us, no allergies.');
@@ -173,8 +148,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 });
 
 test('a failed booking says so and the second submit goes through', async ({ page, request }) => {
-  const signed = await signedInGuest(page, request);
-  await openBooking(page, request, signed);
+  const token = await signInThroughApi(page, request);
+  await openBooking(page, request, token);
   await toDetails(page);
 
   // A failure without a text of its own: the app's own words.
