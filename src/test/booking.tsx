@@ -14,14 +14,7 @@ import { PromoScreen } from '../screens/payment/PromoScreen';
 import { signIn } from '../state/me/actions';
 import type { User } from '../state/me/model';
 import type { AppStore } from '../state/store';
-import {
-  installFakes,
-  mountNavigation,
-  pathOf,
-  restoreFakes,
-  settle,
-  testStore,
-} from '../ui/auth/testSupport';
+import { installFakes, mountNavigation, pathOf, restoreFakes, settle, testStore } from './screens';
 import { mockFetch, reply, type FetchCall } from './http';
 
 export const TODAY = '2027-03-05';

@@ -15,7 +15,10 @@ import {
   restoreBookingFakes,
   TODAY,
 } from '../../test/booking';
-import { pathOf, settle, testStore } from '../../ui/auth/testSupport';
+import { pathOf, settle, testStore } from '../../test/screens';
+
+// Each case walks a real navigation through several screens: slow on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 beforeEach(() => {
   bookingFakes();

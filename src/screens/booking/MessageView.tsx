@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { windowSize } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { normalisePhone } from '../../platform/phone';
 import { useStoreFields } from '../../ui/auth/storeHooks';
@@ -59,7 +60,7 @@ export function MessageView({ event, onSetPhone, onSetMessage }: MessageViewProp
     onSetMessage(hasText(at.about) ? at.about : null);
     onSetPhone(hasText(at.bookedPhone) ? at.bookedPhone : hasText(at.userPhone) ? at.userPhone : null);
     const shown = keyboard.addListener('keyboardDidShow', (e) =>
-      setMaxInputHeight(messageHeight(Dimensions.get('window').height, e.height)),
+      setMaxInputHeight(messageHeight(windowSize().height, e.height)),
     );
     const hidden = keyboard.addListener('keyboardDidHide', () => setMaxInputHeight(100));
     return () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStore } from '../../services/analytics/analytics';
 import { reply } from '../../test/http';
@@ -14,9 +13,12 @@ import {
   TODAY,
   type BookingApp,
 } from '../../test/booking';
-import { backendEvents, settle, testStore, type Fakes } from '../../ui/auth/testSupport';
+import { backendEvents, settle, testStore, type Fakes } from '../../test/screens';
 
 let fakes: Fakes;
+// Each case walks a real navigation through several screens: slow on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeEach(() => {
   fakes = bookingFakes();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -110,8 +112,8 @@ describe('BookMessageScreen', () => {
     bookingBackend();
     await toMessage();
     const input = () => screen.getByLabelText('Message to the host');
+    // The fake device's window.
     const windowHeight = 844;
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: windowHeight, scale: 1, fontScale: 1 });
     expect(input()).toHaveStyle({ height: '100px' });
     act(() => fakes.keyboard.show(50));
     expect(input()).toHaveStyle({ height: `${windowHeight - 50 - 340}px` });

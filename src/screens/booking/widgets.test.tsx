@@ -7,14 +7,7 @@ import { add } from '../../state/reservations/actions';
 import type { AppStore } from '../../state/store';
 import { bookingBackend, bookingFakes, MENUS, QUOTE, restoreBookingFakes } from '../../test/booking';
 import { reply } from '../../test/http';
-import {
-  actAsIos,
-  fakeNavigator,
-  renderWithStore,
-  settle,
-  testStore,
-  type Fakes,
-} from '../../ui/auth/testSupport';
+import { actAsIos, fakeNavigator, renderWithStore, settle, testStore, type Fakes } from '../../test/screens';
 import { bookingWhen, shortTitle, BookingDetailsView } from './BookingDetailsView';
 import { DatePicker } from './DatePicker';
 import { existingReservationText } from './ExistingReservationModal';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { price, setData } from '../../state/book/actions';
 import { add } from '../../state/reservations/actions';
 import type { Reservation } from '../../state/reservations/model';
@@ -13,7 +13,10 @@ import {
   restoreBookingFakes,
   type BookingApp,
 } from '../../test/booking';
-import { actAsIos, pathOf, settle } from '../../ui/auth/testSupport';
+import { actAsIos, pathOf, settle } from '../../test/screens';
+
+// Each case walks a real navigation through several screens: slow on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 beforeEach(() => void bookingFakes());
 afterEach(() => restoreBookingFakes());
