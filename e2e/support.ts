@@ -44,3 +44,43 @@ export function watchErrors(page: Page): string[] {
 }
 
 export const TAB_LABELS = ['Home', 'Feed', 'Messages', 'Dinners', 'Profile'];
+
+/**
+ * Registers the device through the app, signs it in through the API as a seeded account
+ * (the guest by default) and reloads into the tab app; resolves with the access token.
+ */
+export async function signInThroughApi(
+  page: Page,
+  request: APIRequestContext,
+  account = { email: 'guest@example.com', password: 'guest-pass-1' },
+): Promise<string> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
+  // the token is written to storage a moment after it arrives
+  const stored = () => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+  await expect.poll(stored).toBeTruthy();
+  const token = (await stored()) as string;
+  const login = await request.post('/api/v1/auth/login', {
+    headers: { 'x-access-token': token },
+    data: { method: 'POST', ...account },
+  });
+  expect(login.status()).toBe(200);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  return token;
+}
+
+/** Opens a registered screen through the development hooks (see README, "Test hooks"). */
+export async function showScreen(
+  page: Page,
+  id: string,
+  props: Record<string, unknown> = {},
+  options: { modal?: boolean; title?: string } = {},
+): Promise<void> {
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await page.evaluate(({ id, props, options }) => window.__merivantaDev!.showScreen(id, props, options), {
+    id,
+    props,
+    options,
+  });
+}
