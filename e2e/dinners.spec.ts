@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requests, resetBackend, watchErrors } from './support';
+import { failNext, requests, resetBackend, signInThroughApi, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -72,9 +72,9 @@ test('the guest follows a dinner from the Upcoming list: details, a change of se
 
   await details(page).getByRole('button', { name: 'Change Date & Seats' }).click();
   await expect(page.getByTestId('nav-title')).toHaveText('Edit');
-  await expect(page.getByText('2 seats')).toBeVisible();
+  await expect(page.getByTestId('seats-view').getByText('2 seats')).toBeVisible();
   await page.getByRole('button', { name: 'More seats' }).click();
-  await expect(page.getByText('3 seats')).toBeVisible();
+  await expect(page.getByTestId('seats-view').getByText('3 seats')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('toast').getByText('Reservation has been updated.')).toBeVisible();
   await expect(details(page).getByText('3 guests')).toBeVisible();
@@ -113,7 +113,7 @@ test('a launch link to edit a reservation opens the form with that reservationâ€
   await page.goto(
     `/?link=${encodeURIComponent(`merivanta://reservations/${approved.token}/edit_reservation`)}`,
   );
-  await expect(page.getByText(`${approved.seats} seats`)).toBeVisible();
+  await expect(page.getByTestId('seats-view').getByText(`${approved.seats} seats`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   // beneath it, the reservation it belongs to
   await page.getByTestId('nav-back').click();
@@ -155,4 +155,45 @@ test('the host sees the guestsâ€™ reservations and a calendar, and switches a da
     'false',
   );
   expect(errors).toEqual([]);
+});
+
+test('a host with a stale calendar sees "Update your calendar" after Home loads, and not again after closing it', async ({
+  page,
+  request,
+}) => {
+  const stale = await request.post('/__dev/calendar', { data: { email: HOST.email, days_ago: 10 } });
+  expect(stale.ok()).toBe(true);
+  await signInThroughApi(page, request, HOST);
+  const reminder = page.getByTestId('update-calendar');
+  await expect(reminder.getByText('Update your calendar')).toBeVisible();
+  await expect(
+    reminder.getByText("Please mark the days when you won't be able to cook for guests."),
+  ).toBeVisible();
+  await expect(reminder.getByRole('switch')).toBeVisible();
+  await reminder.getByRole('button', { name: 'Close' }).click();
+  await expect(reminder).toBeHidden();
+
+  // the next start loads Home again; the reminder's 500 ms pass on a clock the test moves
+  const homeLoads = async () => (await requests(request)).filter((r) => r.path === 'home').length;
+  const before = await homeLoads();
+  await page.clock.install();
+  await page.reload();
+  await expect.poll(homeLoads).toBeGreaterThan(before);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('update-calendar')).toBeHidden();
+});
+
+test('an Upcoming list that fails to load says so, and "Try again" brings the dinners', async ({
+  page,
+  request,
+}) => {
+  await openTabApp(page);
+  await failNext(request, 'reservations', { method: 'GET' });
+  await signInOnDinners(page, GUEST);
+  const upcoming = page.getByTestId('upcoming-reservations');
+  await expect(upcoming.getByText('Unable to load your reservations.')).toBeVisible();
+  await upcoming.getByRole('button', { name: 'Try again' }).click();
+  await expect(card(page).getByText('WAITING FOR APPROVAL')).toBeVisible();
+  await expect(upcoming.getByText('Unable to load your reservations.')).toBeHidden();
 });

@@ -80,6 +80,8 @@ class DinnersView extends AuthScreen<DinnersViewProps> {
 /** The root of the Dinners tab (tab 3). */
 export function DinnersScreen({ navigator }: ScreenProps) {
   const props = useStoreFields(dinnersProps);
+  // the tab's own bar of pages stands in for the navigation bar
+  useEffect(() => navigator.setStyle({ navBarHidden: true }), [navigator]);
   // links open their screens whether or not the sign-in views show
   useEffect(
     () =>

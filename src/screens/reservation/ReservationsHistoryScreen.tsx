@@ -10,6 +10,7 @@ import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { HistoryReservationView } from './components/rows';
 import { historyRows } from './lists';
+import { ListErrorView } from './components/ListErrorView';
 import { decorate } from './ReservationDecorator';
 import type { ReservationListProps } from './UpcomingReservationsScreen';
 
@@ -32,11 +33,12 @@ const HistoryRow = memo(function HistoryRow({
 /** The "History" page of the Dinners tab: the dinners whose day has begun, oldest first. */
 export function ReservationsHistoryScreen({ navigator, clock = deviceClock }: ReservationListProps) {
   const dispatch = useAppDispatch();
-  const { list, isLoading, isHistoryLoadingMore, totalPages } = useStoreFields((s) => ({
+  const { list, isLoading, isHistoryLoadingMore, totalPages, listError } = useStoreFields((s) => ({
     list: s.reservations.reservations,
     isLoading: s.reservations.isHistoryFetching,
     isHistoryLoadingMore: s.reservations.isHistoryLoadingMore,
     totalPages: s.reservations.totalHistoryPages,
+    listError: s.reservations.listError,
   }));
   const rows = useMemo(() => historyRows(list, clock), [list, clock]);
   const page = useRef(1);
@@ -60,7 +62,13 @@ export function ReservationsHistoryScreen({ navigator, clock = deviceClock }: Re
           <HistoryRow record={item} navigator={navigator} dispatch={dispatch} clock={clock} />
         )}
         ListFooterComponent={isHistoryLoadingMore ? <LoadingView containerStyle={styles.more} /> : null}
-        ListHeaderComponent={isLoading ? <LoadingView containerStyle={styles.more} /> : null}
+        ListHeaderComponent={
+          isLoading ? (
+            <LoadingView containerStyle={styles.more} />
+          ) : listError ? (
+            <ListErrorView text={listError} onRetry={() => void dispatch(fetchHistory(1, false))} />
+          ) : null
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={

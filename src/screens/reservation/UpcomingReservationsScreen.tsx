@@ -18,6 +18,7 @@ import {
 import { SectionHeaderView } from './components/SectionHeaderView';
 import { rowKind, sectionTitle, upcomingSections } from './lists';
 import { nextPage, startPager, withTotalPages } from './paging';
+import { ListErrorView } from './components/ListErrorView';
 import { decorate } from './ReservationDecorator';
 
 export interface ReservationListProps {
@@ -57,10 +58,11 @@ const UpcomingRow = memo(function UpcomingRow({
 /** The "Upcoming" page of the Dinners tab: the dinners from today on, one section per dinner time. */
 export function UpcomingReservationsScreen({ navigator, clock = deviceClock }: ReservationListProps) {
   const dispatch = useAppDispatch();
-  const { list, isRefreshing, totalPages } = useStoreFields((s) => ({
+  const { list, isRefreshing, totalPages, listError } = useStoreFields((s) => ({
     list: s.reservations.reservations,
     isRefreshing: s.reservations.isRefreshing || s.reservations.isLoading,
     totalPages: s.reservations.totalPages,
+    listError: s.reservations.listError,
   }));
   const { sections, firstSection, byToken } = useMemo(() => upcomingSections(list, clock), [list, clock]);
   const pager = useRef(startPager(totalPages));
@@ -104,7 +106,13 @@ export function UpcomingReservationsScreen({ navigator, clock = deviceClock }: R
           );
         }}
         ListFooterComponent={<EnterCodeView navigator={navigator} />}
-        ListHeaderComponent={isRefreshing ? <LoadingView containerStyle={styles.more} /> : null}
+        ListHeaderComponent={
+          isRefreshing ? (
+            <LoadingView containerStyle={styles.more} />
+          ) : listError ? (
+            <ListErrorView text={listError} onRetry={() => void dispatch(refresh())} />
+          ) : null
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         keyboardDismissMode="interactive"

@@ -213,6 +213,22 @@ describe('the Upcoming page', () => {
   });
 });
 
+describe('a list page that fails to load', () => {
+  it('says so, and "Try again" asks for the first page again', async () => {
+    let fail = true;
+    const { calls } = mockFetch(() => (fail ? reply(500, { error_message: 'Down' }) : reply(200, [full])));
+    renderWithStore(store, <UpcomingReservationsScreen navigator={fakeNavigator()} clock={clock} />);
+    await settle();
+    expect(screen.getByText('Unable to load your reservations.')).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Unable to load your reservations.')).toBeNull();
+    expect(screen.getByTestId('reservation-card')).toBeInTheDocument();
+    expect(calls.map((c) => new URL(c.url).search)).toEqual(['?all=1&page=1', '?all=1&page=1']);
+  });
+});
+
 describe('outside links', () => {
   it.each([
     ['+852 9123-4567', '+85291234567'],

@@ -8,7 +8,7 @@ import { StateView } from './StateView';
 export const PICTURE_HEIGHT = 100;
 
 /** Bands of the shade over the picture: black from 80/255 at the top to 144/255 at the bottom. */
-const BANDS = 10;
+const BANDS = 50;
 const shade = Array.from({ length: BANDS }, (_, i) => (80 + ((144 - 80) * i) / (BANDS - 1)) / 255);
 
 export interface PictureViewProps {
