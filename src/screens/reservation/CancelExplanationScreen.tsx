@@ -68,6 +68,7 @@ export function CancelExplanationScreen({ navigator, reason, token }: CancelExpl
               autoCorrect={false}
               multiline
               placeholder="Let us know the reasons behind cancelation"
+              placeholderTextColor={Style.colors.lightGrey}
               accessibilityLabel="Let us know the reasons behind cancelation"
               aria-invalid={emptyExplanation}
               style={[styles.field, emptyExplanation && styles.fieldError]}
