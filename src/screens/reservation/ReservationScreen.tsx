@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { actionSheet } from '../../platform/actionSheet';
 import { isApple } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -10,13 +10,13 @@ import { fetch, resetActions } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
-import { CopyToClipboard } from '../../ui/inputs/CopyToClipboard';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { approveOnce, ApproveContainer, declineOnce } from '../messages/components/ApproveContainer';
 import { InvitationDataContainer } from '../referral/invitation/InvitationDataContainer';
 import { ShareView } from '../referral/invitation/ShareView';
 import { CancelContainer } from './components/CancelContainer';
+import { FactView } from './components/FactView';
 import { PictureView } from './components/PictureView';
 import { callNumber, openDirections } from './outbound';
 import { decorate, type ReservationDecorator } from './ReservationDecorator';
@@ -29,16 +29,6 @@ export interface ReservationScreenProps extends ScreenProps {
 
 const present = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';
-
-function Fact({ label, value, copy }: { label: string; value: ReactNode; copy?: string }) {
-  const content = (
-    <View style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
-      {typeof value === 'string' ? <Text style={styles.factValue}>{value}</Text> : value}
-    </View>
-  );
-  return copy === undefined ? content : <CopyToClipboard stringToSave={copy}>{content}</CopyToClipboard>;
-}
 
 /** Pops the tab to its root and opens the event page of the reservation. */
 function openEvent(navigator: Navigator, reservation: ReservationDecorator): void {
@@ -79,28 +69,28 @@ function Facts({ reservation }: { reservation: ReservationDecorator }) {
   const { code, address, directions, houseRules, chefPhone, guestPhone, discount, price } = reservation;
   return (
     <View style={styles.facts}>
-      {present(code) ? <Fact label="CODE" value={code} copy={code} /> : null}
-      <Fact label="DATE" value={reservation.shortdate ?? ''} />
-      <Fact label="GUESTS" value={reservation.seats ?? ''} />
-      {reservation.menu !== undefined ? <Fact label="MENU" value={reservation.menu} /> : null}
-      {!host && present(address) ? <Fact label="ADDRESS" value={address} copy={address} /> : null}
+      {present(code) ? <FactView label="CODE" value={code} copy={code} /> : null}
+      <FactView label="DATE" value={reservation.shortdate ?? ''} />
+      <FactView label="GUESTS" value={reservation.seats ?? ''} />
+      {reservation.menu !== undefined ? <FactView label="MENU" value={reservation.menu} /> : null}
+      {!host && present(address) ? <FactView label="ADDRESS" value={address} copy={address} /> : null}
       {!host && present(address) && present(directions) ? (
-        <Fact label="DIRECTIONS" value={directions} />
+        <FactView label="DIRECTIONS" value={directions} />
       ) : null}
-      {!host && present(houseRules) ? <Fact label="HOUSE RULES" value={houseRules} /> : null}
-      {!host && present(chefPhone) ? <Fact label="CHEF PHONE" value={chefPhone} /> : null}
+      {!host && present(houseRules) ? <FactView label="HOUSE RULES" value={houseRules} /> : null}
+      {!host && present(chefPhone) ? <FactView label="CHEF PHONE" value={chefPhone} /> : null}
       {!host && present(discount) ? (
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Fact label="PROMO CODE" value={reservation.promoCodeText ?? ''} />
+            <FactView label="PROMO CODE" value={reservation.promoCodeText ?? ''} />
           </View>
           <View style={styles.half}>
-            <Fact label="DISCOUNT" value={discount} />
+            <FactView label="DISCOUNT" value={discount} />
           </View>
         </View>
       ) : null}
-      {!host && present(price) ? <Fact label="TOTAL PRICE" value={price} /> : null}
-      {host && present(guestPhone) ? <Fact label="GUEST PHONE" value={guestPhone} /> : null}
+      {!host && present(price) ? <FactView label="TOTAL PRICE" value={price} /> : null}
+      {host && present(guestPhone) ? <FactView label="GUEST PHONE" value={guestPhone} /> : null}
     </View>
   );
 }
@@ -212,9 +202,6 @@ ReservationScreen.navigatorStyle = NavigationStyle.navTabBarHidden;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
   facts: { paddingHorizontal: 15, paddingTop: Style.spaces.s },
-  fact: { marginBottom: Style.spaces.s },
-  factLabel: { fontSize: 11, fontWeight: '600', color: Style.colors.darkGrey, marginBottom: 2 },
-  factValue: { fontSize: 17, color: Style.colors.black },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   actions: { marginHorizontal: 15 },

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { deviceClock, type Clock } from '../../platform/dates';
 import type { Navigator } from '../../platform/navigation/types';
 import type { Reservation } from '../../state/reservations/model';
@@ -10,7 +10,7 @@ import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { HistoryReservationView } from './components/rows';
 import { historyRows } from './lists';
-import { ListErrorView } from './components/ListErrorView';
+import { listHeader, listRefreshControl } from './components/listParts';
 import { decorate } from './ReservationDecorator';
 import type { ReservationListProps } from './UpcomingReservationsScreen';
 
@@ -62,25 +62,10 @@ export function ReservationsHistoryScreen({ navigator, clock = deviceClock }: Re
           <HistoryRow record={item} navigator={navigator} dispatch={dispatch} clock={clock} />
         )}
         ListFooterComponent={isHistoryLoadingMore ? <LoadingView containerStyle={styles.more} /> : null}
-        ListHeaderComponent={
-          isLoading ? (
-            <LoadingView containerStyle={styles.more} />
-          ) : listError ? (
-            <ListErrorView text={listError} onRetry={() => void dispatch(fetchHistory(1, false))} />
-          ) : null
-        }
+        ListHeaderComponent={listHeader(listError, () => void dispatch(fetchHistory(1, false)))}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={() => void dispatch(fetchHistory(1, false))}
-            title="Loading..."
-            colors={[...Style.refreshControl.colors]}
-            progressBackgroundColor={Style.refreshControl.background}
-            tintColor={Style.refreshControl.background}
-          />
-        }
+        refreshControl={listRefreshControl(isLoading, () => void dispatch(fetchHistory(1, false)))}
       />
     </View>
   );

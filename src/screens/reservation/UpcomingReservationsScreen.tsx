@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { deviceClock, type Clock } from '../../platform/dates';
 import type { Navigator } from '../../platform/navigation/types';
 import type { Reservation } from '../../state/reservations/model';
@@ -7,7 +7,6 @@ import { load, refresh } from '../../state/reservations/actions';
 import type { AppDispatch } from '../../state/types';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Style } from '../../ui/theme';
-import { LoadingView } from '../../ui/views/LoadingView';
 import { EnterCodeView } from './components/EnterCodeView';
 import {
   ChefReservationView,
@@ -18,7 +17,7 @@ import {
 import { SectionHeaderView } from './components/SectionHeaderView';
 import { rowKind, sectionTitle, upcomingSections } from './lists';
 import { nextPage, startPager, withTotalPages } from './paging';
-import { ListErrorView } from './components/ListErrorView';
+import { listHeader, listRefreshControl } from './components/listParts';
 import { decorate } from './ReservationDecorator';
 
 export interface ReservationListProps {
@@ -106,26 +105,11 @@ export function UpcomingReservationsScreen({ navigator, clock = deviceClock }: R
           );
         }}
         ListFooterComponent={<EnterCodeView navigator={navigator} />}
-        ListHeaderComponent={
-          isRefreshing ? (
-            <LoadingView containerStyle={styles.more} />
-          ) : listError ? (
-            <ListErrorView text={listError} onRetry={() => void dispatch(refresh())} />
-          ) : null
-        }
+        ListHeaderComponent={listHeader(listError, () => void dispatch(refresh()))}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         keyboardDismissMode="interactive"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void dispatch(refresh())}
-            title="Loading..."
-            colors={[...Style.refreshControl.colors]}
-            progressBackgroundColor={Style.refreshControl.background}
-            tintColor={Style.refreshControl.background}
-          />
-        }
+        refreshControl={listRefreshControl(isRefreshing, () => void dispatch(refresh()))}
       />
     </View>
   );
@@ -133,5 +117,4 @@ export function UpcomingReservationsScreen({ navigator, clock = deviceClock }: R
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.grey },
-  more: { flex: 0, paddingVertical: Style.spaces.s },
 });

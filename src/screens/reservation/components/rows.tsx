@@ -7,6 +7,7 @@ import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 import { shortMenu } from '../lists';
 import { callNumber, openDirections } from '../outbound';
+import { FactView } from './FactView';
 import { PictureView } from './PictureView';
 import { useReservationRow, type ReservationRowProps } from './ReservationRowView';
 import { StateView } from './StateView';
@@ -93,15 +94,6 @@ export function GuestMiniReservationView(props: ReservationRowProps) {
   );
 }
 
-function Fact({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <View style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text style={styles.factValue}>{value ?? ''}</Text>
-    </View>
-  );
-}
-
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The guest's nearest dinner in full: picture, facts and what can be done about it. */
@@ -113,13 +105,13 @@ export function GuestFullReservationView(props: ReservationRowProps) {
     <View style={styles.card} testID="reservation-card">
       <PictureView reservation={reservation} />
       <View style={styles.facts}>
-        {present(code) ? <Fact label="CODE" value={code} /> : null}
-        <Fact label="DATE" value={reservation.shortdate} />
-        <Fact label="GUESTS" value={reservation.seats} />
-        {present(menu) ? <Fact label="MENU" value={menu} /> : null}
-        {present(address) ? <Fact label="ADDRESS" value={address} /> : null}
-        {present(address) && present(directions) ? <Fact label="DIRECTIONS" value={directions} /> : null}
-        {present(houseRules) ? <Fact label="HOUSE RULES" value={houseRules} /> : null}
+        {present(code) ? <FactView label="CODE" value={code} /> : null}
+        <FactView label="DATE" value={reservation.shortdate} />
+        <FactView label="GUESTS" value={reservation.seats} />
+        {present(menu) ? <FactView label="MENU" value={menu} /> : null}
+        {present(address) ? <FactView label="ADDRESS" value={address} /> : null}
+        {present(address) && present(directions) ? <FactView label="DIRECTIONS" value={directions} /> : null}
+        {present(houseRules) ? <FactView label="HOUSE RULES" value={houseRules} /> : null}
       </View>
       <LinkButtonContainerView style={styles.links}>
         {reservation.canChat ? <LinkButtonView text="Open chat" onPress={() => void onOpenChat()} /> : null}
@@ -192,9 +184,6 @@ const styles = StyleSheet.create({
   badgeBeside: { marginRight: Style.spaces.xs, alignSelf: 'center' },
   card: { backgroundColor: Style.colors.white, marginBottom: Style.spaces.s },
   facts: { paddingHorizontal: 15, paddingTop: Style.spaces.s },
-  fact: { marginBottom: Style.spaces.s },
-  factLabel: { fontSize: 11, fontWeight: '600', color: Style.colors.darkGrey, marginBottom: 2 },
-  factValue: { fontSize: 17, color: Style.colors.black },
   links: { marginHorizontal: 15 },
   history: { marginBottom: Style.spaces.s },
   historyHeader: {
