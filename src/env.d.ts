@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_STREAM?: string;
   /** The fixed authenticity_token field of the direct picture upload form. */
   readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
+  /** "1" installs the end-to-end test hooks (`window.__merivantaDev`) when the API base is loopback. */
+  readonly VITE_DEV_HOOKS?: string;
 }

@@ -7,6 +7,8 @@ import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 import { device } from '../platform/device';
 import { createFakeDevice } from '../platform/device/fake';
 import { createRecordingFacebook, facebook } from '../platform/facebook';
+import { imagePicker } from '../platform/imagePicker';
+import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/linking/fake';
 import { push } from '../platform/push';
@@ -39,6 +41,7 @@ export function installFakePlatform() {
     toast: createFakeToast(),
     crashReporter: createFakeCrashReporter(),
     share: createFakeShare(),
+    imagePicker: createFakeImagePicker(),
     calls,
     tracker: createRecordingTracker(calls),
     facebook: createRecordingFacebook(calls),
@@ -54,6 +57,7 @@ export function installFakePlatform() {
   toast.use(fakes.toast);
   crashReporter.use(fakes.crashReporter);
   share.use(fakes.share);
+  imagePicker.use(fakes.imagePicker);
   analyticsTracker.use(fakes.tracker);
   facebook.use(fakes.facebook);
   return fakes;
@@ -74,6 +78,7 @@ export function restoreFakePlatform(): void {
     toast,
     crashReporter,
     share,
+    imagePicker,
     analyticsTracker,
     facebook,
   ]) {
