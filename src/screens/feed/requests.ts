@@ -4,24 +4,32 @@
 // their sender whether the server stored them.
 import { requestKey } from '../../state/events/helpers';
 import { deleteComment, deleteLike, newPost, postComment, postLike } from '../../state/feed/actions';
-import type { AppThunk } from '../../state/types';
+import type { AppThunk, RootState } from '../../state/types';
 
 type Id = number | string;
 
-const inFlight = new Set<string>();
+type GetState = () => RootState;
 
-/** Runs `send` unless a request under `key` is under way (then gives null at once). */
-function once<T>(key: string, send: () => Promise<T>): Promise<T> | null {
-  if (inFlight.has(key)) return null;
-  inFlight.add(key);
-  return send().finally(() => inFlight.delete(key));
+// The requests under way, per store.
+const underWay = new WeakMap<GetState, Set<string>>();
+
+/** Runs `send` unless a request under `key` is under way in this store (then gives null at once). */
+function once<T>(getState: GetState, key: string, send: () => Promise<T>): Promise<T> | null {
+  let keys = underWay.get(getState);
+  if (!keys) underWay.set(getState, (keys = new Set()));
+  if (keys.has(key)) return null;
+  const own = keys;
+  own.add(key);
+  return send().finally(() => own.delete(key));
 }
 
 /** Likes the post, or takes a like back; returns false when one for the post is under way. */
 export const sendLike =
   (postId: Id, isLiked: boolean): AppThunk<boolean> =>
-  (dispatch) => {
-    const sent = once(`like:${postId}`, () => dispatch(isLiked ? deleteLike(postId) : postLike(postId)));
+  (dispatch, getState) => {
+    const sent = once(getState, `like:${postId}`, () =>
+      dispatch(isLiked ? deleteLike(postId) : postLike(postId)),
+    );
     return sent !== null;
   };
 
@@ -32,7 +40,7 @@ export const sendLike =
 export const sendComment =
   (postId: Id, body: string): AppThunk<Promise<boolean> | null> =>
   (dispatch, getState) =>
-    once(`comment:${postId}`, async () => {
+    once(getState, `comment:${postId}`, async () => {
       const action = { ...postComment(postId, { body }), request: requestKey() };
       await dispatch(action);
       return getState().feed.commentedRequest === action.request;
@@ -41,19 +49,25 @@ export const sendComment =
 /** Deletes a comment, unless its delete is already under way. */
 export const sendCommentDelete =
   (postId: Id, commentId: Id): AppThunk<void> =>
-  (dispatch) => {
-    void once(`uncomment:${postId}:${commentId}`, () => dispatch(deleteComment(postId, commentId)));
+  (dispatch, getState) => {
+    void once(getState, `uncomment:${postId}:${commentId}`, () => dispatch(deleteComment(postId, commentId)));
   };
 
+export type StoryOutcome = { stored: true } | { stored: false; error: string };
+
+const STORY_FAILED = 'Unable to post your story at this time, please try later.';
+
 /**
- * Posts a story with its picture: resolves true when the server stored it,
- * false when it failed; null at once when a story is already under way.
+ * Posts a story with its picture and resolves whether the server stored it
+ * (else with the failure's text); null at once when a story is already under way.
  */
 export const sendStory =
-  (story: string, imageUrl: string): AppThunk<Promise<boolean> | null> =>
+  (story: string, imageUrl: string): AppThunk<Promise<StoryOutcome> | null> =>
   (dispatch, getState) =>
-    once('story', async () => {
+    once(getState, 'story', async (): Promise<StoryOutcome> => {
       const action = { ...newPost({ story, image_url: imageUrl }), request: requestKey() };
       await dispatch(action);
-      return getState().feed.postedRequest === action.request;
+      const { postedRequest, postError } = getState().feed;
+      if (postedRequest === action.request) return { stored: true };
+      return { stored: false, error: postError || STORY_FAILED };
     });
