@@ -1,9 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(isoWeek);
 dayjs.extend(duration);
+dayjs.extend(relativeTime);
 
 export type { Dayjs };
 
@@ -49,4 +51,10 @@ export function durationParts(milliseconds: number): DurationParts {
     minutes: d.minutes(),
     seconds: d.seconds(),
   };
+}
+
+/** How long ago `date` was, in English words ("2 hours ago"); null for a text that is no date. */
+export function timeAgo(date: DateInput, now: DateInput = new Date()): string | null {
+  const moment = dayjs(date);
+  return moment.isValid() ? moment.from(dayjs(now)) : null;
 }
