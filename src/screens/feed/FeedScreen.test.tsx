@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Event } from '../../state/events/model';
 import { ADD_MY_EVENTS } from '../../state/events/types';
+import { POST_LIKE_FAILURE } from '../../state/feed/types';
+import { FAILURE as HOME_FAILURE, FETCH as HOME_FETCH } from '../../state/home/types';
 import { signIn } from '../../state/me/actions';
 import type { AppStore } from '../../state/store';
 import {
@@ -60,7 +62,14 @@ describe('FeedScreen', () => {
 
   it('without posts shows no heading, only the failure and the referral box', async () => {
     heldFetch();
+    act(() => void store.dispatch({ type: HOME_FETCH, url: 'home' }));
     open();
+    // the first home reply is awaited
+    expect(screen.getByLabelText('Loading')).toBeVisible();
+    act(() => void store.dispatch({ type: HOME_FAILURE }));
+    act(() => void store.dispatch({ type: POST_LIKE_FAILURE, payload: { error_message: 'No likes now' } }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('No likes now');
     expect(screen.queryByRole('heading', { name: "Chef's News" })).toBeNull();
     expect(screen.queryByTestId('news-feed')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Earn free dinner' })).toBeVisible();

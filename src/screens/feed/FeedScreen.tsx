@@ -9,6 +9,7 @@ import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
+import { LoadingView } from '../../ui/views/LoadingView';
 import { InvitationDataContainer, ShareView } from '../referral/invitation';
 import { NewsFeedView } from './components/NewsFeedView';
 
@@ -31,9 +32,10 @@ export function refreshAction(state: RootState) {
 /** The Feed tab: the hosts' news, the new-story link for those who may post, and the referral box. */
 export function FeedScreen({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { count, error, isRefreshing, mayPost } = useStoreFields((s) => ({
+  const { count, error, isFetching, isRefreshing, mayPost } = useStoreFields((s) => ({
     count: s.feed.news.length,
     error: s.feed.error,
+    isFetching: s.home.isFetching,
     isRefreshing: s.home.isRefreshing,
     mayPost: canPost(s),
   }));
@@ -74,7 +76,12 @@ export function FeedScreen({ navigator }: ScreenProps) {
         ) : null}
       </View>
       {error ? <ErrorView text={error} style={styles.error} /> : null}
-      {count > 0 ? <NewsFeedView navigator={navigator} /> : null}
+      {count > 0 ? (
+        <NewsFeedView navigator={navigator} />
+      ) : isFetching ? (
+        // the first home reply, which brings the news, is on its way
+        <LoadingView containerStyle={styles.loading} />
+      ) : null}
       <InvitationDataContainer style={styles.referral}>
         <Title level="h4" text="Earn free dinner" style={styles.referralHeading} />
         <ShareView navigator={navigator} />
@@ -109,6 +116,7 @@ const styles = StyleSheet.create({
     marginRight: Style.spaces.xs,
   },
   error: { marginHorizontal: Style.spaces.s },
+  loading: { paddingVertical: Style.spaces.l },
   referral: { marginTop: Style.spaces.s },
   referralHeading: { marginHorizontal: Style.spaces.s, marginBottom: Style.spaces.xs },
 });

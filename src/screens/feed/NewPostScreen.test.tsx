@@ -161,16 +161,18 @@ describe('NewPostScreen refusals', () => {
     expect(sentPosts()).toEqual([]);
   });
 
-  it('a failed storage-headers request shows nothing until "Post"', async () => {
+  it('a failed storage-headers request sends no form and says so; "Post" asks for the picture again', async () => {
     open();
     await pickPicture('a.jpg');
+    expect(screen.getByLabelText('Uploading picture')).toBeVisible();
     await http.answer('GET storage_headers', 500);
     expect(uploads).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([UPLOAD_FAILED]);
+    expect(screen.queryByLabelText('Uploading picture')).toBeNull();
     fireEvent.change(storyInput(), { target: { value: 'Story' } });
     press('Post');
     await tick();
-    expect(toasts()).toEqual([SELECT_AGAIN]);
+    expect(toasts()).toEqual([UPLOAD_FAILED, SELECT_AGAIN]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -128,8 +129,7 @@ export function NewPostScreen({ navigator }: ScreenProps) {
       return;
     }
     setUploadFailed(true);
-    // A missing storage reply shows at once; other failures show when "Post" is pressed.
-    if (outcome.reason === 'no-location' || outcome.reason === 'refused') toast({ message: UPLOAD_FAILED });
+    toast({ message: UPLOAD_FAILED });
   };
 
   const onSubmit = () => {
@@ -240,6 +240,14 @@ export function NewPostScreen({ navigator }: ScreenProps) {
                 testID="new-post-preview"
                 style={[styles.preview, (uploadingImage || uploadFailed) && styles.dimmed]}
               />
+              {uploadingImage && !uploadFailed ? (
+                <ActivityIndicator
+                  size="large"
+                  color={Style.colors.white}
+                  style={styles.uploading}
+                  accessibilityLabel="Uploading picture"
+                />
+              ) : null}
             </TouchableOpacity>
           ) : null}
           {input}
@@ -267,6 +275,7 @@ const styles = StyleSheet.create({
     backgroundColor: Style.colors.placeholderGrey,
   },
   dimmed: { opacity: 0.5 },
+  uploading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   inputText: { fontSize: Style.sizes.h5, color: Style.colors.black },
   appleError: { borderColor: Style.colors.linkRed },
   plainInput: { borderBottomWidth: 1, paddingVertical: Style.spaces.xs },
