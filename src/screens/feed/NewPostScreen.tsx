@@ -178,15 +178,18 @@ export function NewPostScreen({ navigator }: ScreenProps) {
   }
 
   const marked = showErrors && story.trim() === '';
+  const shared = {
+    placeholder: 'Add your story',
+    value: story,
+    onChangeText: setStory,
+    onFocus,
+    onBlur,
+    'aria-invalid': marked,
+  };
   const input = isApple ? (
     <GrowingTextInputView
-      placeholder="Add your story"
-      value={story}
-      onChangeText={setStory}
-      onFocus={onFocus}
-      onBlur={onBlur}
+      {...shared}
       enablesReturnKeyAutomatically
-      aria-invalid={marked}
       minHeight={Math.min(maxInputHeight, 80)}
       maxHeight={maxInputHeight}
       styleContainer={marked ? styles.appleError : undefined}
@@ -194,16 +197,11 @@ export function NewPostScreen({ navigator }: ScreenProps) {
     />
   ) : (
     <TextInputView
-      placeholder="Add your story"
-      value={story}
-      onChangeText={setStory}
-      onFocus={onFocus}
-      onBlur={onBlur}
+      {...shared}
       multiline
       numberOfLines={4}
       autoCapitalize="none"
       autoCorrect={false}
-      aria-invalid={marked}
       style={[styles.inputText, styles.plainInput, marked ? styles.plainError : styles.plainNormal]}
     />
   );
