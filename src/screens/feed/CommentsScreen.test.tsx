@@ -9,9 +9,9 @@ import {
   restoreFakes,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { CommentsScreen } from './CommentsScreen';
-import { comment, heldFetch, homeReply, newsPost } from './testSupport';
+import { comment, heldFetch, homeReply, newsPost } from '../../test/feed';
 
 let fakes: Fakes;
 let store: AppStore;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
@@ -23,7 +23,7 @@ export interface CommentsScreenProps extends ScreenProps {
 }
 
 // The input's bounds; on Android the maximum lies below the minimum, which keeps it at the minimum.
-const INPUT_HEIGHTS = isApple ? { minHeight: 30, maxHeight: 90 } : { minHeight: 45, maxHeight: 30 };
+const inputHeights = () => (isApple() ? { minHeight: 30, maxHeight: 90 } : { minHeight: 45, maxHeight: 30 });
 
 /** The comment thread of one post, with the input for a new comment. */
 export function CommentsScreen({ navigator, id }: CommentsScreenProps) {
@@ -69,7 +69,7 @@ export function CommentsScreen({ navigator, id }: CommentsScreenProps) {
 
   return (
     <View style={styles.screen} testID="comments-screen">
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: isApple() ? 27 : Style.spaces.xs }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -95,7 +95,7 @@ export function CommentsScreen({ navigator, id }: CommentsScreenProps) {
           enablesReturnKeyAutomatically
           value={text}
           onChangeText={setText}
-          {...INPUT_HEIGHTS}
+          {...inputHeights()}
           styleContainer={styles.inputContainer}
           style={styles.input}
         />
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Style.spaces.s,
-    paddingTop: isApple ? 27 : Style.spaces.xs,
     paddingBottom: Style.spaces.xs,
     borderBottomWidth: 1,
     borderBottomColor: Style.colors.lightGrey,

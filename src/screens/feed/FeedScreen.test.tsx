@@ -6,15 +6,9 @@ import { POST_LIKE_FAILURE } from '../../state/feed/types';
 import { FAILURE as HOME_FAILURE, FETCH as HOME_FETCH } from '../../state/home/types';
 import { signIn } from '../../state/me/actions';
 import type { AppStore } from '../../state/store';
-import {
-  fakeNavigator,
-  installFakes,
-  renderWithStore,
-  restoreFakes,
-  testStore,
-} from '../../ui/auth/testSupport';
+import { fakeNavigator, installFakes, renderWithStore, restoreFakes, testStore } from '../../test/screens';
 import { FeedScreen, refreshAction } from './FeedScreen';
-import { heldFetch, homeReply, newsPost } from './testSupport';
+import { heldFetch, homeReply, newsPost } from '../../test/feed';
 
 let store: AppStore;
 beforeEach(() => {

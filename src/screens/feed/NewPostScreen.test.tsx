@@ -12,7 +12,7 @@ import {
   restoreFakes,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import {
   NewPostScreen,
   SELECT_AGAIN,
@@ -21,7 +21,7 @@ import {
   STILL_UPLOADING,
   UPLOAD_FAILED,
 } from './NewPostScreen';
-import { heldFetch, homeReply, newsPost } from './testSupport';
+import { heldFetch, homeReply, newsPost } from '../../test/feed';
 
 let fakes: Fakes;
 let store: AppStore;

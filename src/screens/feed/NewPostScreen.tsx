@@ -9,7 +9,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { height as H, isApple, width as W } from '../../api/Variables';
+import { isApple, useWindowSize, windowSize } from '../../platform/device';
 import { imagePicker, type ImagePickerReply } from '../../platform/imagePicker';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
@@ -26,8 +26,8 @@ import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { sendStory } from './requests';
 
-/** Height of the picture preview. */
-const P = W / 2.5;
+/** Height of the picture preview in a window `width` wide. */
+const previewHeight = (width: number): number => width / 2.5;
 
 export const SELECT_ERROR = 'Image Select Error: ';
 export const UPLOAD_FAILED = 'Failed to upload the file.';
@@ -43,9 +43,12 @@ interface Source {
   name: string;
 }
 
-/** The largest height of the growing story input while the keyboard shows (k > 0) or not. */
-export const maxInputHeightFor = (keyboardHeight: number | null): number =>
-  keyboardHeight === null ? H - P - 280 : H - (150 + P + keyboardHeight);
+/** The largest height of the growing story input while a keyboard of that height shows, or none (null). */
+export function maxInputHeightFor(keyboardHeight: number | null): number {
+  const { width: W, height: H } = windowSize();
+  const P = previewHeight(W);
+  return keyboardHeight === null ? H - P - 280 : H - (150 + P + keyboardHeight);
+}
 
 /**
  * A host's new story, in two steps on one page: a picture, uploaded as soon
@@ -54,6 +57,7 @@ export const maxInputHeightFor = (keyboardHeight: number | null): number =>
  */
 export function NewPostScreen({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const { width: W, height: H } = useWindowSize();
   const { posting } = useStoreFields((s) => ({ posting: s.feed.posting }));
 
   const [source, setSource] = useState<Source | null>(null);
@@ -116,7 +120,7 @@ export function NewPostScreen({ navigator }: ScreenProps) {
     const name = uploadFileName();
     const { image } = reply;
     hasPicture.current = true;
-    setSource({ uri: isApple ? image.uri.replace(/^file:\/\//, '') : image.uri, name });
+    setSource({ uri: isApple() ? image.uri.replace(/^file:\/\//, '') : image.uri, name });
     setUploadingImage(true);
     setUploadFailed(false);
     // The address of an earlier picture must not travel with this one.
@@ -186,7 +190,7 @@ export function NewPostScreen({ navigator }: ScreenProps) {
     onBlur,
     'aria-invalid': marked,
   };
-  const input = isApple ? (
+  const input = isApple() ? (
     <GrowingTextInputView
       {...shared}
       enablesReturnKeyAutomatically
@@ -220,7 +224,7 @@ export function NewPostScreen({ navigator }: ScreenProps) {
           <Text style={styles.stepText}>Upload a picture</Text>
           <ButtonView text="Select pictrue" onPress={() => void pictureSelect()} style={styles.button} />
         </View>
-        <View style={[styles.step, styles.stepTwo]}>
+        <View style={[styles.step, { height: 2 * H }]}>
           <View onLayout={onHeadlineLayout}>
             <Title level="h5" text="Step 2" />
             <Text style={styles.stepText}>Share a story</Text>
@@ -236,7 +240,11 @@ export function NewPostScreen({ navigator }: ScreenProps) {
                 source={{ uri: source.uri }}
                 accessibilityLabel="Picture preview"
                 testID="new-post-preview"
-                style={[styles.preview, (uploadingImage || uploadFailed) && styles.dimmed]}
+                style={[
+                  styles.preview,
+                  { width: W - 2 * Style.spaces.m, height: previewHeight(W) },
+                  (uploadingImage || uploadFailed) && styles.dimmed,
+                ]}
               />
               {uploadingImage && !uploadFailed ? (
                 <ActivityIndicator
@@ -262,13 +270,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
   scroll: { flex: 1, backgroundColor: Style.colors.white },
   step: { paddingHorizontal: Style.spaces.m, paddingTop: Style.spaces.s },
-  stepTwo: { height: 2 * H },
   stepText: { fontSize: Style.sizes.h4, color: Style.colors.black, marginVertical: Style.spaces.xs },
   button: { marginVertical: Style.spaces.s },
   previewTouch: { marginBottom: Style.spaces.s },
   preview: {
-    width: W - 2 * Style.spaces.m,
-    height: P,
     borderRadius: Style.radius.default,
     backgroundColor: Style.colors.placeholderGrey,
   },

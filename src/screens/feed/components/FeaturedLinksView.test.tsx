@@ -4,20 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REFRESH_REQUEST, REFRESH_SUCCESS } from '../../../state/home/types';
 import type { FeaturedLink } from '../../../state/home/model';
 import type { AppStore } from '../../../state/store';
-import {
-  installFakes,
-  renderWithStore,
-  restoreFakes,
-  testStore,
-  type Fakes,
-} from '../../../ui/auth/testSupport';
+import { installFakes, renderWithStore, restoreFakes, testStore, type Fakes } from '../../../test/screens';
 import {
   bannerAddress,
   FeaturedLinksView,
   ROTATION_MS,
   type FeaturedLinksViewProps,
 } from './FeaturedLinksView';
-import { layout } from './layout';
+import { feedLayout } from './layout';
 
 let fakes: Fakes;
 let store: AppStore;
@@ -30,7 +24,8 @@ afterEach(() => {
   restoreFakes();
 });
 
-const STEP = layout.bannerWidth + 14;
+// the fake device's window is 390 wide
+const STEP = feedLayout(390).bannerWidth + 14;
 const banners = (count: number): FeaturedLink[] =>
   Array.from({ length: count }, (_, i) => ({
     image: `//img.example.test/banners/${i + 1}.png`,

@@ -13,7 +13,7 @@ import { isLoopbackHost } from '../../../platform/settings';
 import type { FeaturedLink } from '../../../state/home/model';
 import { useStoreFields } from '../../../ui/auth/storeHooks';
 import { Style } from '../../../ui/theme';
-import { layout } from './layout';
+import { useFeedLayout } from './layout';
 
 export interface FeaturedLinksViewProps {
   /** Turn to the next banner every 5 seconds. */
@@ -27,7 +27,6 @@ export interface FeaturedLinksViewProps {
 export const ROTATION_MS = 5000;
 
 const GAP = Style.spaces.s;
-const STEP = layout.bannerWidth + GAP;
 
 /**
  * A banner's picture address: the server sends it without a scheme ("//host/...")
@@ -63,25 +62,28 @@ export function FeaturedLinksView({
     isRefreshing: s.home.isRefreshing,
   }));
   const list = Array.isArray(links) ? links : [];
+  const layout = useFeedLayout();
+  // the distance from one banner to the next
+  const step = layout.bannerWidth + GAP;
 
   const scroll = useRef<ScrollView>(null);
   const index = useRef(0);
   const [stopped, setStopped] = useState(false);
 
   // The timer reads the latest links and busy flags.
-  const latest = useRef({ count: list.length, busy: isFetching || isRefreshing });
+  const latest = useRef({ count: list.length, busy: isFetching || isRefreshing, step });
   useEffect(() => {
-    latest.current = { count: list.length, busy: isFetching || isRefreshing };
-  }, [list.length, isFetching, isRefreshing]);
+    latest.current = { count: list.length, busy: isFetching || isRefreshing, step };
+  }, [list.length, isFetching, isRefreshing, step]);
 
   useEffect(() => {
     if (!rotate || stopped) return;
     const timer = setInterval(() => {
-      const { count, busy } = latest.current;
+      const { count, busy, step: distance } = latest.current;
       if (count === 0 || busy) return;
       const next = index.current + 1 < count ? index.current + 1 : 0;
       index.current = next;
-      scroll.current?.scrollTo({ x: STEP * next, y: 0, animated: true });
+      scroll.current?.scrollTo({ x: distance * next, y: 0, animated: true });
     }, ROTATION_MS);
     return () => clearInterval(timer);
   }, [rotate, stopped]);
@@ -111,7 +113,7 @@ export function FeaturedLinksView({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    index.current = Math.round(e.nativeEvent.contentOffset.x / STEP);
+    index.current = Math.round(e.nativeEvent.contentOffset.x / step);
   };
 
   if (list.length === 0) return null;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { width as W } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import { sameId } from '../../../state/events/helpers';
 import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
@@ -17,11 +17,10 @@ export interface NewsFeedPostViewProps {
   navigator: Navigator;
 }
 
-const PICTURE_WIDTH = W - 4 * Style.spaces.xs;
-
 /** One post at full length under "Update from the chef"; nothing when the post is not in the feed. */
 export function NewsFeedPostView({ id, navigator }: NewsFeedPostViewProps) {
   const dispatch = useAppDispatch();
+  const W = useWindowSize().width;
   const { isLoggedIn, error, post, likedPosts } = useStoreFields((s) => ({
     isLoggedIn: s.me.isLoggedIn,
     error: s.feed.error,
@@ -34,7 +33,11 @@ export function NewsFeedPostView({ id, navigator }: NewsFeedPostViewProps) {
     <View style={styles.container} testID="news-feed-post">
       <Title level="h4" text="Update from the chef" style={styles.heading} />
       <View style={styles.card}>
-        <Image source={{ uri: post.image_url }} style={styles.picture} accessibilityLabel="Post picture" />
+        <Image
+          source={{ uri: post.image_url }}
+          style={[styles.picture, { width: W - 4 * Style.spaces.xs, height: W / 1.7 }]}
+          accessibilityLabel="Post picture"
+        />
         <View style={styles.body}>
           <UserMetaView data={post} numberOfLines={1} />
           <PostStoryView data={post} />
@@ -69,8 +72,6 @@ const styles = StyleSheet.create({
     padding: Style.spaces.xs,
   },
   picture: {
-    width: PICTURE_WIDTH,
-    height: W / 1.7,
     borderRadius: Style.radius.default,
     backgroundColor: Style.colors.lightGrey,
   },

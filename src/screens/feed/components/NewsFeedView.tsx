@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { isApple } from '../../../api/Variables';
+import { isApple } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { NewsPost } from '../../../state/feed/model';
 import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
 import { CommonFeedButtonView } from '../../../ui/buttons/CommonFeedButtonView';
 import { Style } from '../../../ui/theme';
-import { getColumnsData, isTwoColumns, layout, pictureHeight } from './layout';
+import { getColumnsData, isTwoColumns, pictureHeight, useFeedLayout, type FeedLayout } from './layout';
 import { commentCount, commentPost, isLikedPost, likePost, openPost } from './postActions';
 import { PostStoryView } from './PostStoryView';
 import { UserMetaView } from './UserMetaView';
@@ -23,7 +23,7 @@ interface Columns {
   right: ShownPost[];
 }
 
-const columnsOf = (posts: ShownPost[]): Columns => {
+const columnsOf = (layout: FeedLayout, posts: ShownPost[]): Columns => {
   if (!isTwoColumns(layout, posts.length)) return { twoColumns: false, left: posts, right: [] };
   const [left, right] = getColumnsData(posts);
   return { twoColumns: true, left, right };
@@ -38,15 +38,18 @@ export function NewsFeedView({ navigator }: NewsFeedViewProps) {
     likedPosts: s.feed.likedPosts,
   }));
 
-  // The columns are rebuilt only when the posts or their liked flags change in value.
+  const layout = useFeedLayout();
+
+  // The columns are rebuilt only when the posts or their liked flags change in value (or the window does).
   const posts = news.map((post) => ({ ...post, isLiked: isLikedPost(likedPosts, post) }));
-  const serialized = JSON.stringify(posts);
+  const serialized = `${layout.wideCardWidth}:${JSON.stringify(posts)}`;
   const [shown, setShown] = useState(serialized);
-  const [columns, setColumns] = useState(() => columnsOf(posts));
+  const [columns, setColumns] = useState(() => columnsOf(layout, posts));
   if (serialized !== shown) {
     setShown(serialized);
-    setColumns(columnsOf(posts));
+    setColumns(columnsOf(layout, posts));
   }
+  const rounded = isApple() ? 0 : Style.radius.default;
 
   const card = (post: ShownPost, side: 'left' | 'right' | 'single') => {
     const cardWidth = side === 'single' ? layout.wideCardWidth : layout.narrowCardWidth;
@@ -54,13 +57,16 @@ export function NewsFeedView({ navigator }: NewsFeedViewProps) {
     return (
       <View
         key={post.id}
-        style={[styles.card, { width: cardWidth }, side === 'right' && styles.right]}
+        style={[styles.card, { width: cardWidth, borderRadius: rounded }, side === 'right' && styles.right]}
         testID="news-post"
       >
         <TouchableOpacity activeOpacity={0.9} onPress={open} accessibilityLabel={post.event?.title}>
           <Image
             source={{ uri: post.image_url }}
-            style={[styles.picture, { width: cardWidth, height: pictureHeight(cardWidth) }]}
+            style={[
+              styles.picture,
+              { width: cardWidth, height: pictureHeight(cardWidth), borderRadius: rounded },
+            ]}
             accessibilityLabel="Post picture"
           />
           <View style={styles.body}>
@@ -115,12 +121,11 @@ const styles = StyleSheet.create({
   columnRight: { alignItems: 'flex-end' },
   card: {
     backgroundColor: Style.colors.white,
-    borderRadius: isApple ? 0 : Style.radius.default,
     marginBottom: Style.spaces.s,
     overflow: 'hidden',
   },
   right: { alignSelf: 'flex-end' },
-  picture: { backgroundColor: Style.colors.lightGrey, borderRadius: isApple ? 0 : Style.radius.default },
+  picture: { backgroundColor: Style.colors.lightGrey },
   body: { paddingHorizontal: Style.spaces.xs, paddingBottom: Style.spaces.xs },
   buttons: {
     flexDirection: 'row',

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import type * as Variables from '../../../api/Variables';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { device } from '../../../platform/device';
+import { createFakeDevice } from '../../../platform/device/fake';
 import { signIn } from '../../../state/me/actions';
 import type { AppStore } from '../../../state/store';
-import {
-  fakeNavigator,
-  installFakes,
-  renderWithStore,
-  restoreFakes,
-  testStore,
-} from '../../../ui/auth/testSupport';
+import { fakeNavigator, installFakes, renderWithStore, restoreFakes, testStore } from '../../../test/screens';
 import { Style } from '../../../ui/theme';
-import { comment, heldFetch, homeReply, newsPost } from '../testSupport';
-import type { NewsFeedViewProps } from './NewsFeedView';
+import { comment, heldFetch, homeReply, newsPost } from '../../../test/feed';
+import { NewsFeedView } from './NewsFeedView';
 import { NewsFeedPostView } from './NewsFeedPostView';
 import { UserMetaView } from './UserMetaView';
 
@@ -22,25 +16,12 @@ beforeEach(() => {
   installFakes();
   store = testStore();
 });
-afterEach(() => {
-  restoreFakes();
-  vi.doUnmock('../../../api/Variables');
-});
+afterEach(() => restoreFakes());
 
 const login = () => act(() => void store.dispatch(signIn({ id: 1, name: 'Lena' })));
 
-/** NewsFeedView as laid out for a window `width` wide (the sizes are fixed when the module loads). */
-async function feedAt(width: number) {
-  vi.resetModules();
-  vi.doMock('../../../api/Variables', async (original) => ({
-    ...(await original<typeof Variables>()),
-    width,
-  }));
-  return (await import('./NewsFeedView')).NewsFeedView as ComponentType<NewsFeedViewProps>;
-}
-
 async function showFeed(width = 390) {
-  const NewsFeedView = await feedAt(width);
+  device.use(createFakeDevice({ windowSize: () => ({ width, height: 844, pixelRatio: 2 }) }));
   const navigator = fakeNavigator();
   renderWithStore(store, <NewsFeedView navigator={navigator} />);
   return navigator;

@@ -1,4 +1,4 @@
-import { width } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import type { NewsPost } from '../../../state/feed/model';
 import { Style } from '../../../ui/theme';
 
@@ -20,8 +20,8 @@ export function feedLayout(W: number) {
 
 export type FeedLayout = ReturnType<typeof feedLayout>;
 
-/** Computed once, for the window the app started in. */
-export const layout: FeedLayout = feedLayout(width);
+/** The feed's sizes for the window as it is now (a component renders again when it changes). */
+export const useFeedLayout = (): FeedLayout => feedLayout(useWindowSize().width);
 
 export const pictureHeight = (cardWidth: number): number => cardWidth / 1.7;
 

@@ -1,11 +1,11 @@
 // Helpers for the component tests of the feed screens.
 import { act } from '@testing-library/react';
-import { SUCCESS as HOME_SUCCESS } from '../../state/home/types';
-import type { Comment, NewsPost } from '../../state/feed/model';
-import type { Event } from '../../state/events/model';
-import type { AppStore } from '../../state/store';
-import { mockFetch, reply, type FetchCall } from '../../test/http';
-import { pathOf } from '../../ui/auth/testSupport';
+import { SUCCESS as HOME_SUCCESS } from '../state/home/types';
+import type { Comment, NewsPost } from '../state/feed/model';
+import type { Event } from '../state/events/model';
+import type { AppStore } from '../state/store';
+import { mockFetch, reply, type FetchCall } from './http';
+import { pathOf } from './screens';
 
 export const comment = (id: number, userId: number, body = `Comment ${id}`): Comment => ({
   id,
