@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { createDevServer } from '../devserver/server';
 import { measureColdStart } from './figures/coldStart';
+import { measureHomeList } from './figures/homeList';
 import { measureMergeScaling } from './figures/merge';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
@@ -58,7 +59,9 @@ async function main(): Promise<void> {
   const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
   const browser = await launchChromium();
   try {
-    report(await measureColdStart(browser, server.url.replace(/\/$/, '')));
+    const origin = server.url.replace(/\/$/, '');
+    report(await measureColdStart(browser, origin));
+    for (const figure of await measureHomeList(browser, origin)) report(figure);
   } finally {
     await browser.close();
     await server.close();

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   /** The fixed authenticity_token field of the direct picture upload form. */
   readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
+  /** The app's id in the App Store (the update banner's version lookup and store page). */
+  readonly VITE_APP_STORE_ID?: string;
   /** "1" installs the end-to-end test hooks (`window.__merivantaDev`) when the API base is loopback. */
   readonly VITE_DEV_HOOKS?: string;
 }

@@ -29,6 +29,8 @@ export const settings = {
   requestTimeoutMs: (): number => positive(read('VITE_REQUEST_TIMEOUT_MS')) ?? 30_000,
   /** The fixed authenticity_token field of the direct picture upload form. */
   uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
+  /** The app's id in the App Store, for the store's version lookup and its page. */
+  appStoreId: (): string | undefined => read('VITE_APP_STORE_ID'),
 };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
