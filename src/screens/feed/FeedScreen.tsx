@@ -1,7 +1,8 @@
 import { useStore } from 'react-redux';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
+import { RefreshControl } from '../../platform/refreshControl';
 import { refresh as homeRefresh } from '../../state/home/actions';
 import type { RootState } from '../../state/types';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
@@ -54,8 +55,8 @@ export function FeedScreen({ navigator }: ScreenProps) {
           refreshing={isRefreshing}
           onRefresh={refresh}
           title="Loading..."
+          tintColor={Style.colors.red}
           colors={[...Style.refreshControl.colors]}
-          progressBackgroundColor={Style.refreshControl.background}
         />
       }
     >
