@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { timeAgo } from '../../../platform/dates';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Conversation } from '../../../state/conversations/model';
 import { ProfilePictureView } from '../../../ui/pictures/ProfilePictureView';
 import { Style } from '../../../ui/theme';
 import { MESSAGES_SCREEN } from '../links';
-import { timeAgo } from './relativeTime';
 
 export interface ConversationItemViewProps {
   conversation: Conversation;
@@ -19,7 +19,10 @@ export const isUnread = (conversation: Conversation): boolean => conversation.re
 
 /** The line under the title: the last message, else the event's title, else how long ago the thread moved. */
 export function subtitleOf(conversation: Conversation, now: Date = new Date()): string {
-  const text = conversation.preview || conversation.event_title || timeAgo(conversation.date, now);
+  const text =
+    conversation.preview ||
+    conversation.event_title ||
+    (conversation.date ? (timeAgo(conversation.date, now) ?? '') : '');
   return text.replace(/\r\n|\n|\r/g, '');
 }
 
