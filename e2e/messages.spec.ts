@@ -349,3 +349,36 @@ test('pulling the inbox down at its top reloads its first page, with a spinner m
   // the pull was no tap on the row it started on
   await expect(thread(page)).toHaveCount(0);
 });
+
+test('the host declines a booking with a reason: the buttons go and a second decline cannot be sent', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await hostOnMessages(page);
+  await row(inbox(page), 'Ada Stone').first().click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Ada Stone');
+  const footer = thread(page).getByTestId('action-buttons');
+
+  // "Other" asks for the reason in words
+  await footer.getByRole('button', { name: 'Decline' }).click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: 'Other' }).click();
+  await expect(page.getByPlaceholder('Let us know the reasons behind cancelation')).toBeVisible();
+  await page.screenshot({ path: '.tmp/messages-decline-other.png' });
+  await page
+    .getByRole('button', { name: 'Back' })
+    .or(page.getByRole('button', { name: 'Close' }))
+    .first()
+    .click();
+
+  await footer.getByRole('button', { name: 'Decline' }).click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: 'Too many guests on this day' }).click();
+  await expect(thread(page).getByText('was cancelled').last()).toBeVisible();
+  await expect(thread(page).getByRole('button', { name: 'Decline' })).toHaveCount(0);
+  await expect(thread(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  const declines = await sent(request, 'POST', /\/cancel$/);
+  expect(declines.map((r) => r.body)).toEqual([
+    { method: 'POST', reason: 'Too many guests on this day', explanation: '' },
+  ]);
+  expect(errors).toEqual([]);
+});
