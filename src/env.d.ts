@@ -18,4 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_STREAM?: string;
   /** The fixed authenticity_token field of the direct picture upload form. */
   readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
+  /** Map tile addresses with {z}, {x} and {y} (defaults to the development backend's drawn tiles). */
+  readonly VITE_MAP_TILES?: string;
+  /** The tile provider's credit line, shown on every map; none when unset. */
+  readonly VITE_MAP_ATTRIBUTION?: string;
 }

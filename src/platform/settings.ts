@@ -22,6 +22,11 @@ export const settings = {
   pushStream: (): string => read('VITE_PUSH_STREAM') ?? `${origin()}/__dev/push`,
   /** The fixed authenticity_token field of the direct picture upload form. */
   uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
+  /** Map tile addresses with {z}, {x} and {y}; the development backend draws its own by default. */
+  mapTiles: (): string =>
+    read('VITE_MAP_TILES') ?? `${settings.apiBase().replace(/\/*$/, '/')}map_tiles/{z}/{x}/{y}.svg`,
+  /** The credit line the tile provider asks for; none by default. */
+  mapAttribution: (): string | undefined => read('VITE_MAP_ATTRIBUTION'),
 };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

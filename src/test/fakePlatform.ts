@@ -9,6 +9,8 @@ import { createFakeDevice } from '../platform/device/fake';
 import { createRecordingFacebook, facebook } from '../platform/facebook';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/linking/fake';
+import { map } from '../platform/map';
+import { createFakeMap } from '../platform/map/fake';
 import { push } from '../platform/push';
 import { createFakePush } from '../platform/push/fake';
 import { createRecorder } from '../platform/recorder';
@@ -39,6 +41,7 @@ export function installFakePlatform() {
     toast: createFakeToast(),
     crashReporter: createFakeCrashReporter(),
     share: createFakeShare(),
+    map: createFakeMap(),
     calls,
     tracker: createRecordingTracker(calls),
     facebook: createRecordingFacebook(calls),
@@ -54,6 +57,7 @@ export function installFakePlatform() {
   toast.use(fakes.toast);
   crashReporter.use(fakes.crashReporter);
   share.use(fakes.share);
+  map.use(fakes.map);
   analyticsTracker.use(fakes.tracker);
   facebook.use(fakes.facebook);
   return fakes;
@@ -74,6 +78,7 @@ export function restoreFakePlatform(): void {
     toast,
     crashReporter,
     share,
+    map,
     analyticsTracker,
     facebook,
   ]) {
