@@ -24,19 +24,20 @@ import {
   tablePicture,
 } from '../images/draw';
 import type { Route, RouteContext } from '../router';
-import { findEvent, origin, parseId, requireEvent, requireOwnEvent, withoutScheme } from './events';
+import { absolute, findEvent, origin, parseId, requireEvent, requireOwnEvent } from './events';
 
 // ---- gallery ----
 
 /** How long a newly added picture counts as being processed. */
 export const PROCESSING_MS = 2000;
 
+// Full addresses, so the pictures load in a browser build served over plain http.
 function galleryReply(ctx: RouteContext, picture: PictureRecord) {
   const processing = picture.processing_until > Date.now();
   return {
     id: picture.id,
-    url: processing ? null : withoutScheme(ctx, picture.url),
-    thumb: withoutScheme(ctx, picture.url),
+    url: processing ? null : absolute(ctx, picture.url),
+    thumb: absolute(ctx, picture.url),
     processing,
     dominant_color: picture.dominant_color,
   };

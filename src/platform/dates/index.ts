@@ -1,9 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(isoWeek);
 dayjs.extend(duration);
+dayjs.extend(relativeTime);
 
 export type { Dayjs };
 
@@ -49,4 +51,11 @@ export function durationParts(milliseconds: number): DurationParts {
     minutes: d.minutes(),
     seconds: d.seconds(),
   };
+}
+
+/** A time relative to now in English words ("3 days ago", "in a month"); "" for no valid time. */
+export function fromNow(date: DateInput | null | undefined): string {
+  if (date === null || date === undefined || date === '') return '';
+  const d = dayjs(date);
+  return d.isValid() ? d.fromNow() : '';
 }

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { width as windowWidth } from '../../../api/Variables';
+import type { Navigator } from '../../../platform/navigation/types';
+import { setDisplayAddon } from '../../../state/addons/actions';
+import type { Addon } from '../../../state/addons/model';
+import { compare } from '../../../services/tools/Tools';
+import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { ProgressImage } from '../../../platform/imageView';
+import { Title } from '../../../ui/layout/Title';
+import { Style } from '../../../ui/theme';
+import { unitPrice } from '../eventPage';
+import { openAddon } from './navigation';
+
+export interface AddonsViewProps {
+  /** Without one (inside the extras modal) a tap only changes the extra shown. */
+  navigator?: Navigator;
+  title?: string;
+  listStyle?: StyleProp<ViewStyle>;
+}
+
+const CARD_WIDTH = windowWidth - 100;
+const CARD_HEIGHT = 0.4 * windowWidth;
+
+/** The dinner extras as a sideways row of picture cards. */
+export function AddonsView({ navigator, title, listStyle }: AddonsViewProps) {
+  const { addons, isFetching } = useStoreFields((s) => ({
+    addons: s.addons.addons,
+    isFetching: s.addons.isFetchingAddons,
+  }));
+  const dispatch = useAppDispatch();
+  const [rows, setRows] = useState<readonly Addon[]>(() => addons ?? []);
+  const [seen, setSeen] = useState(addons);
+  if (addons !== seen) {
+    setSeen(addons);
+    if (!compare(addons, rows)) setRows(addons ?? []);
+  }
+
+  if (isFetching || !addons || addons.length === 0 || rows.length === 0) return null;
+
+  const press = (addon: Addon) => {
+    dispatch(setDisplayAddon(addon.id));
+    if (navigator) openAddon(navigator);
+  };
+
+  return (
+    <View style={styles.block} testID="addons">
+      <Title level="h5" text={title ?? 'Extras'} style={styles.title} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.list, listStyle]}>
+        {rows.map((addon) => (
+          <Pressable
+            key={addon.id}
+            accessibilityRole="button"
+            accessibilityLabel={addon.name}
+            onPress={() => press(addon)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <ProgressImage uri={addon.image_url} style={styles.picture} indicatorColor={Style.colors.white}>
+              <View style={styles.band}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {addon.name}
+                </Text>
+                <Text style={styles.price}>{unitPrice(addon)}</Text>
+              </View>
+            </ProgressImage>
+          </Pressable>
+        ))}
+        <View style={styles.spacer} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: Style.spaces.s },
+  title: { marginHorizontal: Style.spaces.s, marginBottom: Style.spaces.xs },
+  list: {
+    borderBottomWidth: 1,
+    borderBottomColor: Style.colors.containerBorderGrey,
+    paddingBottom: Style.spaces.s,
+  },
+  card: { marginLeft: Style.spaces.s },
+  pressed: { opacity: 0.85 },
+  picture: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: Style.radius.default,
+    backgroundColor: Style.colors.lightGrey,
+    justifyContent: 'flex-end',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: Style.spaces.xs,
+    paddingVertical: Style.spaces.xxs,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  name: { color: Style.colors.white, fontSize: 14, fontWeight: '600' },
+  price: { color: Style.colors.white, fontSize: 12 },
+  spacer: { width: Style.spaces.s },
+});
