@@ -12,15 +12,16 @@ const steps = [
   ['format check', bin('prettier'), ['--check', '--log-level=warn', '.']],
   ['type check', bin('tsc'), ['--noEmit']],
   ['unit and component tests', bin('vitest'), ['run']],
-  ['web build', bin('vite'), ['build', '--logLevel', 'warn']],
+  // The end-to-end tests open screens through the development hooks (src/shell/devHooks.ts).
+  ['web build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_DEV_HOOKS: '1' }],
   ['size budget', bin('tsx'), ['bench/check.ts']],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 
 let passed = 0;
 let failed = 0;
-for (const [label, command, args] of steps) {
-  if (run(label, command, args, { env })) passed += 1;
+for (const [label, command, args, extraEnv = {}] of steps) {
+  if (run(label, command, args, { env: { ...env, ...extraEnv } })) passed += 1;
   else {
     failed += 1;
     break;

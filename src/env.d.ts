@@ -22,4 +22,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   /** The tile provider's credit line, shown on every map; none when unset. */
   readonly VITE_MAP_ATTRIBUTION?: string;
+  /** "1" installs the end-to-end test hooks (`window.__merivantaDev`) when the API base is loopback. */
+  readonly VITE_DEV_HOOKS?: string;
 }

@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { crashReportDsn } from '../api/Variables';
+import { apiHost, crashReportDsn } from '../api/Variables';
 import { appState } from '../platform/appState';
 import { crashReporter } from '../platform/crashReporter';
 import { setStore } from '../services/analytics/analytics';
@@ -42,5 +42,11 @@ export function loadShell(options: StoreOptions = {}): Shell {
 export function startApplication(options: StoreOptions = {}): Shell & { app: App } {
   const shell = loadShell(options);
   const app = new App(shell.store as never, { persistence: shell.persistence });
+  // Test hooks of development builds; without the build flag this code is left out of the bundle.
+  if (import.meta.env.VITE_DEV_HOOKS === '1') {
+    void import('./devHooks').then((hooks) =>
+      hooks.installDevHooks(import.meta.env.VITE_DEV_HOOKS, apiHost()),
+    );
+  }
   return { ...shell, app };
 }

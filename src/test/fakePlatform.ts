@@ -7,6 +7,8 @@ import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 import { device } from '../platform/device';
 import { createFakeDevice } from '../platform/device/fake';
 import { createRecordingFacebook, facebook } from '../platform/facebook';
+import { imagePicker } from '../platform/imagePicker';
+import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/linking/fake';
 import { map } from '../platform/map';
@@ -42,6 +44,7 @@ export function installFakePlatform() {
     crashReporter: createFakeCrashReporter(),
     share: createFakeShare(),
     map: createFakeMap(),
+    imagePicker: createFakeImagePicker(),
     calls,
     tracker: createRecordingTracker(calls),
     facebook: createRecordingFacebook(calls),
@@ -58,6 +61,7 @@ export function installFakePlatform() {
   crashReporter.use(fakes.crashReporter);
   share.use(fakes.share);
   map.use(fakes.map);
+  imagePicker.use(fakes.imagePicker);
   analyticsTracker.use(fakes.tracker);
   facebook.use(fakes.facebook);
   return fakes;
@@ -79,6 +83,7 @@ export function restoreFakePlatform(): void {
     crashReporter,
     share,
     map,
+    imagePicker,
     analyticsTracker,
     facebook,
   ]) {

@@ -1,11 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(isoWeek);
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
+dayjs.extend(utc);
+// "Do": the day of the month with its English ordinal suffix (1st, 2nd, 3rd, 11th, 22nd)
+dayjs.extend(advancedFormat);
 
 export type { Dayjs };
 
@@ -51,6 +56,73 @@ export function durationParts(milliseconds: number): DurationParts {
     minutes: d.minutes(),
     seconds: d.seconds(),
   };
+}
+
+/**
+ * A clock and the time zone its wall times are read in: the device's, or a
+ * fixed one that tests (and callers that must not depend on the device) hand in.
+ */
+export interface Clock {
+  /** The present, in milliseconds since the epoch. */
+  now(): number;
+  /** The zone's offset from UTC in minutes (east of Greenwich positive) at the instant `ms`. */
+  offsetAt(ms: number): number;
+}
+
+/** The device's clock in the device's time zone (daylight-saving changes included). */
+export const deviceClock: Clock = {
+  now: () => Date.now(),
+  offsetAt: (ms) => -new Date(ms).getTimezoneOffset(),
+};
+
+const OFFSET = /^([+-])(\d{2}):?(\d{2})$/;
+
+/**
+ * A clock in a zone with a fixed offset ("+08:00", "-05:00", or minutes),
+ * whose present is `now` (the real present when absent).
+ */
+export function fixedClock(offset: string | number, now?: DateInput): Clock {
+  let minutes: number;
+  if (typeof offset === 'number') minutes = offset;
+  else {
+    const match = OFFSET.exec(offset);
+    if (!match) throw new RangeError(`not a UTC offset: ${offset}`);
+    minutes = (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]));
+  }
+  const at = now === undefined ? null : dayjs(now).valueOf();
+  return { now: () => at ?? Date.now(), offsetAt: () => minutes };
+}
+
+/** The instant as the clock's zone shows it: formats and date parts are read there. */
+export function inZone(instant: DateInput, clock: Clock = deviceClock): Dayjs {
+  const utcTime = dayjs.utc(instant);
+  return utcTime.utcOffset(clock.offsetAt(utcTime.valueOf()));
+}
+
+/** The present as the clock's zone shows it. */
+export const zonedNow = (clock: Clock = deviceClock): Dayjs => inZone(clock.now(), clock);
+
+/**
+ * The instant at which the clock's zone shows `day` ("YYYY-MM-DD") at the
+ * given hour and minute.
+ */
+export function wallClockInstant(
+  day: string,
+  hour: number,
+  minute: number,
+  clock: Clock = deviceClock,
+): Date {
+  const wall = dayjs.utc(day).hour(hour).minute(minute).second(0).millisecond(0).valueOf();
+  // The offset at the wall time itself, then once more at the instant found (a zone change in between).
+  const first = wall - clock.offsetAt(wall) * 60_000;
+  return new Date(wall - clock.offsetAt(first) * 60_000);
+}
+
+/** The offset of `minutes` east of UTC written "+08:00" / "-05:00". */
+export function formatOffset(minutes: number): string {
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
 }
 
 /** A time relative to now in English words ("3 days ago", "in a month"); "" for no valid time. */
