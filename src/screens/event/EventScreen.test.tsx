@@ -86,6 +86,19 @@ describe('accent colour', () => {
   });
 });
 
+describe('opening from a link', () => {
+  it('an event that cannot be fetched says so and can be asked for again', async () => {
+    const answers = [reply(404, { error_message: 'Event not found' }), reply(200, anEvent())];
+    backend({ 'GET events/7': () => answers.shift() ?? reply(200, anEvent()) });
+    renderWithStore(store, <LoadEventScreen id="7" navigator={fakeNavigator()} screenInstanceID="load" />);
+    await settle();
+    expect(screen.getByText('This dinner could not be loaded.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('link', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Dim Sum at Home' })).toBeInTheDocument();
+  });
+});
+
 describe('opening the page', () => {
   it('fetches the event, page 1 of the photos and the extras of an event that has them', async () => {
     const { calls } = backend();

@@ -85,6 +85,8 @@ interface Action {
   color: string;
   caption: string;
   onPress: () => void;
+  /** Drawn over the icon in white, so a red heart shows on a red row. */
+  outline?: IconName;
 }
 
 function ActionRow({ actions, color }: { actions: Action[]; color: string }) {
@@ -102,7 +104,12 @@ function ActionRow({ actions, color }: { actions: Action[]; color: string }) {
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name={action.icon} size={26} color={action.color} />
+          <View>
+            <Ionicons name={action.icon} size={26} color={action.color} />
+            {action.outline ? (
+              <Ionicons name={action.outline} size={26} color={Style.colors.white} style={styles.outline} />
+            ) : null}
+          </View>
           <Text style={[styles.caption, { fontSize: CAPTION_SIZE }]}>{action.caption}</Text>
         </Pressable>
       ))}
@@ -205,7 +212,9 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <PicturesView event={collageOf(record)} onPress={onPicturesPress} />
         <View style={styles.titleBlock}>
-          <Title level="h2" text={record.title} color={accent} style={styles.title} />
+          <View style={styles.title}>
+            <Title level="h2" text={record.title} color={accent} />
+          </View>
           <View style={styles.subtitleRow}>
             <View style={styles.subtitles}>
               {host?.name ? <Text style={styles.subtitle}>{`Hosted by ${host.name}`}</Text> : null}
@@ -252,7 +261,9 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
         {sections.has('menus') ? <MenuView id={id} navigator={navigator} /> : null}
         <AddonsView navigator={navigator} />
         <View style={styles.about}>
-          <Title level="h5" text="About Kitchen" style={styles.aboutTitle} />
+          <View style={styles.aboutTitle}>
+            <Title level="h5" text="About Kitchen" />
+          </View>
           <ReadMoreView>{record.about ?? ''}</ReadMoreView>
         </View>
         {sections.has('labels') ? <LabelsView labels={record.labels} /> : null}
@@ -295,6 +306,7 @@ const styles = StyleSheet.create({
   },
   actionRule: { borderRightWidth: 1, borderRightColor: Style.colors.white },
   pressed: { opacity: 0.7 },
+  outline: { position: 'absolute', top: 0, left: 0 },
   caption: { color: Style.colors.white, textAlign: 'center', marginTop: Style.spaces.xxs },
   about: { paddingHorizontal: Style.spaces.s, paddingTop: Style.spaces.s, paddingBottom: Style.spaces.s },
   aboutTitle: { marginBottom: Style.spaces.xs },

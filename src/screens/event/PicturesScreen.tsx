@@ -1,10 +1,12 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { width as windowWidth } from '../../api/Variables';
 import { device } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
+import type { RootState } from '../../state';
 import { fetch as fetchPictures } from '../../state/pictures/actions';
 import type { Picture } from '../../state/pictures/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
@@ -42,13 +44,24 @@ const EMPTY: Picture[] = [];
 /** The event's pictures in the photo browser. */
 export function PicturesScreen({ id, navigator }: PicturesScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { pictures } = useStoreFields((s) => ({ pictures: s.pictures.pictures[String(id)] ?? EMPTY }));
   const photos = useMemo(() => browserPhotos(pictures), [pictures]);
   const [widths] = useState(() => pictureWidths(windowWidth, device.windowSize().pixelRatio));
+  // after the fetch: whether the gallery came (and may be empty) or the request failed
+  const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
 
   useEffect(() => {
-    void dispatch(fetchPictures(id, widths.full, widths.thumb));
+    let open = true;
+    const before = store.getState().pictures.pictures[String(id)];
+    void Promise.resolve(dispatch(fetchPictures(id, widths.full, widths.thumb))).then(() => {
+      const after = store.getState().pictures.pictures[String(id)];
+      if (open) setOutcome(after !== undefined && after !== before ? 'loaded' : 'failed');
+    });
     trackScreen({ name: 'Pictures' });
+    return () => {
+      open = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -62,7 +75,13 @@ export function PicturesScreen({ id, navigator }: PicturesScreenProps) {
         <Text style={styles.title}>Photos</Text>
         <View style={styles.back} />
       </View>
-      <LoadingView color={Style.colors.white} />
+      {outcome === 'waiting' ? (
+        <LoadingView color={Style.colors.white} />
+      ) : (
+        <Text style={styles.message}>
+          {outcome === 'failed' ? 'The pictures could not be loaded.' : 'This kitchen has no pictures yet.'}
+        </Text>
+      )}
     </View>
   );
 
@@ -87,4 +106,5 @@ const styles = StyleSheet.create({
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: Style.colors.white, fontSize: 17, fontWeight: '600' },
+  message: { color: Style.colors.white, fontSize: 15, textAlign: 'center', margin: Style.spaces.m },
 });

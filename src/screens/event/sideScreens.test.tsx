@@ -102,12 +102,16 @@ describe('PicturesScreen', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed fetch keeps the loading view, with a way back', async () => {
-    backend({ 'GET events/7/pictures': () => reply(500, {}) });
+  it.each([
+    ['a failed fetch', () => reply(500, {}), 'The pictures could not be loaded.'],
+    ['an event without pictures', () => reply(200, [picture(1, null)]), 'This kitchen has no pictures yet.'],
+  ])('%s says so, with a way back', async (_case, answer, text) => {
+    backend({ 'GET events/7/pictures': answer });
     const navigator = fakeNavigator();
     renderWithStore(store, <PicturesScreen id={7} navigator={navigator} screenInstanceID="p" />);
-    await settle();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });

@@ -46,7 +46,9 @@ export function AddonsView({ navigator, title, listStyle }: AddonsViewProps) {
 
   return (
     <View style={styles.block} testID="addons">
-      <Title level="h5" text={title ?? 'Extras'} style={styles.title} />
+      <View style={styles.title}>
+        <Title level="h5" text={title ?? 'Extras'} />
+      </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.list, listStyle]}>
         {rows.map((addon) => (
           <Pressable

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../../api/Api';
 import { Ionicons } from '../../../platform/icons';
@@ -6,6 +5,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import type { Menu } from '../../../state/menus/model';
 import { useStoreFields } from '../../../ui/auth/storeHooks';
 import { Style } from '../../../ui/theme';
+import { ErrorView } from '../../../ui/views/ErrorView';
 import { LoadingView } from '../../../ui/views/LoadingView';
 import type { EventId } from '../eventPage';
 import { MenuEntryView } from './MenuEntryView';
@@ -19,10 +19,11 @@ export interface MenuViewProps {
 /** The event's menus as a row of cards; the loading view stays when they cannot be loaded. */
 export function MenuView({ id, navigator }: MenuViewProps) {
   const { accessToken } = useStoreFields((s) => ({ accessToken: s.app.AccessToken }));
-  const [menus, setMenus] = useState<Menu[] | null>(null);
-  useLegacyList<Menu>(() => Api.menus(accessToken, id), setMenus, [id]);
+  const menus = useLegacyList<Menu>(() => Api.menus(accessToken, id), id);
 
-  if (menus === null) return <LoadingView containerStyle={styles.loading} />;
+  if (menus.state === 'loading') return <LoadingView containerStyle={styles.loading} />;
+  if (menus.state === 'failed')
+    return <ErrorView text="The menus could not be loaded." style={styles.failed} />;
   return (
     <View style={styles.block} testID="menus">
       <View style={styles.heading}>
@@ -30,7 +31,7 @@ export function MenuView({ id, navigator }: MenuViewProps) {
         <Text style={styles.headingText}>Menus</Text>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {menus.map((menu, i) => (
+        {menus.list.map((menu, i) => (
           <MenuEntryView key={menu.id ?? i} menu={menu} opener={navigator} />
         ))}
         <View style={styles.spacer} />
@@ -41,6 +42,7 @@ export function MenuView({ id, navigator }: MenuViewProps) {
 
 const styles = StyleSheet.create({
   loading: { minHeight: 80 },
+  failed: { margin: Style.spaces.s },
   block: {
     borderBottomWidth: 1,
     borderBottomColor: Style.colors.containerBorderGrey,

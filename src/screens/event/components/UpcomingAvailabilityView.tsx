@@ -6,6 +6,7 @@ import { dates, startOfIsoWeek } from '../../../platform/dates';
 import type { Day } from '../../../state/days/model';
 import type { Event } from '../../../state/events/model';
 import { CalendarView } from '../../../ui/calendar/CalendarView';
+import { ErrorView } from '../../../ui/views/ErrorView';
 import { LoadingView } from '../../../ui/views/LoadingView';
 import { useLegacyList } from './useLegacyList';
 
@@ -25,11 +26,12 @@ const CALENDAR_STYLE = { unavailableText: { color: '#D6D6DB' } };
 
 /** Two weeks from this week's Monday, the host's unavailable days greyed out. */
 export function UpcomingAvailabilityView({ event, style, onDate }: UpcomingAvailabilityViewProps) {
-  const [days, setDays] = useState<Day[] | null>(null);
   const [start] = useState(() => startOfIsoWeek(new Date()).toDate());
-  useLegacyList<Day>(() => Api.getDays(event.id, dates().format('YYYY-MM-DD')), setDays, [event.id]);
+  const result = useLegacyList<Day>(() => Api.getDays(event.id, dates().format('YYYY-MM-DD')), event.id);
 
-  if (days === null) return <LoadingView containerStyle={styles.loading} />;
+  if (result.state === 'loading') return <LoadingView containerStyle={styles.loading} />;
+  if (result.state === 'failed') return <ErrorView text="The availability could not be loaded." />;
+  const days = result.list;
   return (
     <View style={style} testID="availability-strip">
       <CalendarView

@@ -218,7 +218,7 @@ describe('DetailsView', () => {
     return Math.ceil((end.diff(monday, 'day') + 1) / 7);
   }
 
-  it('a failing or late availability reply leaves the loading view; the link still works', async () => {
+  it('a late availability reply after the view closed changes nothing; a failing one says so; the link works', async () => {
     const late = heldReply();
     backend({ 'GET events/7/days': () => late.promise });
     const navigator = fakeNavigator();
@@ -231,7 +231,9 @@ describe('DetailsView', () => {
     backend({ 'GET events/7/days': () => reply(500, { error_message: 'down' }) });
     renderWithStore(store, <DetailsView event={anEvent()} navigator={navigator} />);
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByText('The availability could not be loaded.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('link', { name: 'Availability Calendar' }));
+    expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -280,11 +282,12 @@ describe('menus', () => {
     });
   });
 
-  it('a failing menus request leaves the loading view', async () => {
+  it('a failing menus request says so in place of the row', async () => {
     backend({ 'GET events/7/menus': () => reply(500, { error_message: 'down' }) });
     renderWithStore(store, <MenuView id={7} navigator={fakeNavigator()} />);
-    await settle();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('The menus could not be loaded.')).toBeInTheDocument();
     expect(screen.queryByText('Menus')).toBeNull();
   });
 });

@@ -1,25 +1,30 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+
+export type LegacyList<T> = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; list: T[] };
 
 /**
- * Asks the older client for a list; a failure, a reply that is not a JSON
- * list, or a reply after the view has closed leaves `onList` uncalled.
+ * A list asked of the older client when the view opens. A failure, or a
+ * reply that is not a JSON list, is 'failed'; a reply after the view has
+ * closed changes nothing.
  */
-export function useLegacyList<T>(
-  load: () => Promise<Response>,
-  onList: (list: T[]) => void,
-  deps: unknown[],
-) {
+export function useLegacyList<T>(load: () => Promise<Response>, key: unknown): LegacyList<T> {
+  const [result, setResult] = useState<LegacyList<T>>({ state: 'loading' });
   useEffect(() => {
     let open = true;
     load()
-      .then((reply) => reply.json() as Promise<unknown>)
-      .then((body) => {
-        if (open && Array.isArray(body)) onList(body as T[]);
+      .then(async (reply) => {
+        const body = (await reply.json()) as unknown;
+        if (open)
+          setResult(Array.isArray(body) ? { state: 'loaded', list: body as T[] } : { state: 'failed' });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (open) setResult({ state: 'failed' });
+      });
     return () => {
       open = false;
     };
+    // the list is asked for once per key
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [key]);
+  return result;
 }
