@@ -10,8 +10,25 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The body; one larger than `LOGGED_BODY_CHARS` as JSON is kept as the start of its JSON text. */
   body: unknown;
+  /** Set when `body` was cut. */
+  truncated?: true;
   at: string;
+}
+
+/** The request log keeps the latest calls only. */
+export const LOG_LIMIT = 1000;
+/** Longest body (as JSON text) the log keeps whole. */
+export const LOGGED_BODY_CHARS = 4096;
+
+/** The body as the log keeps it: whole when small, else the start of its JSON text. */
+export function loggedBody(body: unknown): Pick<LoggedRequest, 'body' | 'truncated'> {
+  if (body === undefined) return { body: null };
+  const safe = redact(body);
+  const text = JSON.stringify(safe);
+  if (text.length <= LOGGED_BODY_CHARS) return { body: safe };
+  return { body: text.slice(0, LOGGED_BODY_CHARS), truncated: true };
 }
 
 interface Matcher {
@@ -112,9 +129,10 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
       method: call.method,
       path: call.path,
       query: queryRecord(call.query),
-      body: call.body === undefined ? null : redact(call.body),
+      ...loggedBody(call.body),
       at: new Date().toISOString(),
     });
+    if (requests.length > LOG_LIMIT) requests.splice(0, requests.length - LOG_LIMIT);
     const delay = take(delays, call);
     if (delay) await sleep(delay.ms);
     const failure = take(failures, call);

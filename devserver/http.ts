@@ -33,11 +33,98 @@ export function errorReply(res: ServerResponse, status: number, message: string)
   json(res, status, { error_message: message });
 }
 
+/** Largest JSON body a request may carry. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+/** How long a request may take to send its body. */
+export const BODY_TIMEOUT_MS = 10_000;
+
+export interface BodyLimits {
+  /** Most bytes the body may hold. */
+  limit: number;
+  /** Time the whole body may take to arrive. */
+  timeoutMs: number;
+}
+
+const DEFAULT_LIMITS: BodyLimits = { limit: JSON_BODY_LIMIT, timeoutMs: BODY_TIMEOUT_MS };
+
+/** The size the request declares ("content-length"), or null when it declares none. */
+export function declaredLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  if (header === undefined || !/^\d+$/.test(header.trim())) return null;
+  return Number(header);
+}
+
+/** True when the request carries a body (a declared length above 0, or a chunked one). */
+export function hasBody(req: IncomingMessage): boolean {
+  const length = declaredLength(req);
+  return length !== null ? length > 0 : req.headers['transfer-encoding'] !== undefined;
+}
+
+/** "application/json", with or without parameters, or a "+json" type. */
+export function isJsonType(contentType: string | undefined): boolean {
+  return /^\s*application\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType ?? '');
+}
+
+/**
+ * The request body, at most `limit` bytes, arriving within `timeoutMs`. A
+ * body declared larger is refused before a byte of it is read (413); a body
+ * that grows past the limit stops being read at that point (413); a body
+ * that takes too long is given up (408). After such a refusal the reply
+ * must close the connection (`refuseBody`).
+ */
+export function readBody(
+  req: IncomingMessage,
+  { limit, timeoutMs }: BodyLimits = DEFAULT_LIMITS,
+): Promise<Buffer> {
+  const declared = declaredLength(req);
+  if (declared !== null && declared > limit) {
+    return Promise.reject(new HttpError(413, 'The request body is too large'));
+  }
+  return new Promise<Buffer>((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (error: Error | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      if (error) {
+        req.pause();
+        reject(error);
+      } else {
+        resolve(Buffer.concat(chunks));
+      }
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) settle(new HttpError(413, 'The request body is too large'));
+      else chunks.push(chunk);
+    };
+    const onEnd = () => settle(null);
+    const onError = (error: Error) => settle(error);
+    const onClose = () => settle(new HttpError(400, 'The request body was cut off'));
+    const timer = setTimeout(() => settle(new HttpError(408, 'The request body took too long')), timeoutMs);
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
+  });
+}
+
+/**
+ * Answers a request whose body was refused (too large, too slow, of the wrong
+ * type) and closes the connection, so that the rest of the body is never read.
+ */
+export function refuseBody(req: IncomingMessage, res: ServerResponse, status: number, message: string): void {
+  if (!res.headersSent) {
+    res.setHeader('connection', 'close');
+    errorReply(res, status, message);
+  }
+  // a client that goes on sending is cut off shortly after the reply
+  res.once('finish', () => setTimeout(() => req.socket.destroy(), 200).unref());
+}
+
 /** The request body parsed as JSON; `undefined` for an empty body; `HttpError` 400 when it is not JSON. */
-export async function readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+export async function readJson(req: IncomingMessage, limits: BodyLimits = DEFAULT_LIMITS): Promise<unknown> {
+  const text = (await readBody(req, limits)).toString('utf8');
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;

@@ -1,6 +1,18 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { Db, Device, User } from './db';
-import { HttpError, errorReply, json, readJson } from './http';
+import {
+  BODY_TIMEOUT_MS,
+  HttpError,
+  declaredLength,
+  JSON_BODY_LIMIT,
+  errorReply,
+  hasBody,
+  isJsonType,
+  json,
+  readBody,
+  readJson,
+  refuseBody,
+} from './http';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type Auth = 'device' | 'user' | 'none';
@@ -11,8 +23,10 @@ export interface RouteContext {
   /** The `:name` segments of the route path, percent-decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
-  /** The parsed JSON body; undefined without a body and for uploads (multipart or binary, left unread in `req`). */
+  /** The parsed JSON body; undefined without a body and for uploads (left unread in `req`). */
   body: unknown;
+  /** An upload route's body, at most its limit, within the server's body time-out. */
+  readBody(): Promise<Buffer>;
   db: Db;
   /** The device of the X-ACCESS-TOKEN header. Never null on 'device' and 'user' routes. */
   device: Device | null;
@@ -28,6 +42,12 @@ export interface Route {
   path: string;
   /** Default 'device': a known access token is required. */
   auth?: Auth;
+  /**
+   * A route that takes an upload (multipart or binary) reads its body itself;
+   * a body declared larger than `limit` bytes is answered 413 unread. Every
+   * other route takes JSON bodies only.
+   */
+  upload?: { limit: number };
   handler(ctx: RouteContext): void | Promise<void>;
 }
 
@@ -96,6 +116,11 @@ function bySpecificity(a: CompiledRoute, b: CompiledRoute): number {
   return 0;
 }
 
+/** An upload declared larger than its route's limit is refused before it is read. */
+function refuseDeclaredOverLimit(req: IncomingMessage, limit: number): void {
+  if ((declaredLength(req) ?? 0) > limit) throw new HttpError(413, 'The request body is too large');
+}
+
 export interface ApiHandlerOptions {
   db: Db;
   /**
@@ -105,13 +130,10 @@ export interface ApiHandlerOptions {
   before?: (call: ApiCall, req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
   /** Where unexpected handler errors are reported. */
   logError?: (message: string, error: unknown) => void;
-}
-
-/** Uploads (multipart, binary) are left unread for their handler; every other body is read as JSON. */
-const RAW_BODY = /^\s*(multipart\/|application\/octet-stream|image\/|audio\/|video\/)/i;
-
-function wantsJsonBody(req: IncomingMessage): boolean {
-  return !RAW_BODY.test(req.headers['content-type'] ?? '');
+  /** Largest JSON body (default 1 MB). */
+  jsonLimit?: number;
+  /** Time a body may take to arrive (default 10 s). */
+  bodyTimeoutMs?: number;
 }
 
 function findDevice(db: Db, req: IncomingMessage): Device | null {
@@ -130,6 +152,8 @@ export function createApiHandler(routes: readonly Route[], options: ApiHandlerOp
     .map((route) => ({ route, segments: splitPath(route.path) }))
     .sort(bySpecificity);
   const logError = options.logError ?? ((message, error) => console.error(message, error));
+  const jsonLimit = options.jsonLimit ?? JSON_BODY_LIMIT;
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
 
   return async function handleApi(
     req: IncomingMessage,
@@ -146,23 +170,6 @@ export function createApiHandler(routes: readonly Route[], options: ApiHandlerOp
     const query = new URLSearchParams(search);
     const method = (req.method ?? 'GET').toUpperCase();
 
-    let body: unknown;
-    let bodyError: HttpError | null = null;
-    if (wantsJsonBody(req)) {
-      try {
-        body = await readJson(req);
-      } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        bodyError = error;
-      }
-    }
-
-    if (options.before && (await options.before({ method, path, query, body }, req, res))) return;
-    if (bodyError) {
-      errorReply(res, bodyError.status, bodyError.message);
-      return;
-    }
-
     const segments = splitPath(path);
     let found: { route: Route; params: Record<string, string> } | null = null;
     for (const entry of table) {
@@ -172,6 +179,33 @@ export function createApiHandler(routes: readonly Route[], options: ApiHandlerOp
         found = { route: entry.route, params };
         break;
       }
+    }
+
+    // Bodies are checked before anything else, and refused ones are never read.
+    const upload = found?.route.upload;
+    const limits = { limit: upload ? upload.limit : jsonLimit, timeoutMs: bodyTimeoutMs };
+    let body: unknown;
+    let bodyError: HttpError | null = null;
+    if (!upload && hasBody(req) && !isJsonType(req.headers['content-type'])) {
+      refuseBody(req, res, 415, 'Request bodies must be application/json');
+      return;
+    }
+    try {
+      if (upload) refuseDeclaredOverLimit(req, limits.limit);
+      else body = await readJson(req, limits);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      if (error.status !== 400) {
+        refuseBody(req, res, error.status, error.message);
+        return;
+      }
+      bodyError = error;
+    }
+
+    if (options.before && (await options.before({ method, path, query, body }, req, res))) return;
+    if (bodyError) {
+      errorReply(res, bodyError.status, bodyError.message);
+      return;
     }
     if (!found) {
       errorReply(res, 404, 'Not found');
@@ -198,6 +232,7 @@ export function createApiHandler(routes: readonly Route[], options: ApiHandlerOp
       params: found.params,
       query,
       body,
+      readBody: () => readBody(req, limits),
       db,
       device,
       user,

@@ -19,6 +19,10 @@ export interface DevServerOptions {
   distDir?: string;
   /** No log output (errors of handlers included). */
   quiet?: boolean;
+  /** Largest JSON request body in bytes (default 1 MB). */
+  jsonLimit?: number;
+  /** Time a request body may take to arrive (default 10 s). */
+  bodyTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -47,7 +51,14 @@ function splitTarget(target: string): { pathname: string; search: string } {
 }
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const { port = 8080, host = '127.0.0.1', distDir = DEFAULT_DIST, quiet = false } = options;
+  const {
+    port = 8080,
+    host = '127.0.0.1',
+    distDir = DEFAULT_DIST,
+    quiet = false,
+    jsonLimit,
+    bodyTimeoutMs,
+  } = options;
   const logError = (message: string, error: unknown) => {
     if (!quiet) console.error(message, error ?? '');
   };
@@ -57,7 +68,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const db = createSeed(startedAt);
   const push = createPushHub();
   const controls = createControls({ db, push, reseed: () => replaceDb(db, createSeed(startedAt)) });
-  const handleApi = createApiHandler(routes, { db, before: controls.before, logError });
+  const handleApi = createApiHandler(routes, {
+    db,
+    before: controls.before,
+    logError,
+    jsonLimit,
+    bodyTimeoutMs,
+  });
   const serveStatic = createStaticHandler(distDir, pages);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

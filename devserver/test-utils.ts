@@ -58,3 +58,40 @@ export function sseReader(body: ReadableStream<Uint8Array>) {
     cancel: () => reader.cancel(),
   };
 }
+
+export interface PartialRequest {
+  method?: string;
+  path: string;
+  headers: Record<string, string | number>;
+  /** What is written of the body; the request is left open unless `end` is set. */
+  body?: Buffer | string;
+  end?: boolean;
+}
+
+/**
+ * A request that sends only part of its body (or none of it) and resolves
+ * with the reply as soon as the server answers: a reply that arrives before
+ * the body is sent shows the server did not wait to read it.
+ */
+export function partialRequest(port: number, { method = 'POST', path, headers, body, end }: PartialRequest) {
+  return new Promise<RawReply>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
+        req.destroy();
+      });
+    });
+    // the server may close the connection while the body is still being written
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+    });
+    if (body !== undefined) req.write(body);
+    if (end) req.end();
+  });
+}

@@ -103,6 +103,8 @@ declare module './types' {
     dominant_color: string;
     /** Milliseconds since 1970 until which a new picture counts as being processed. */
     processing_until: number;
+    /** Gallery fetches that still show a new picture as being processed. */
+    processing_fetches?: number;
   }
   interface NewsRecord {
     user_id: number;

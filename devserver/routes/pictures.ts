@@ -8,7 +8,7 @@
  * back. The seeded pictures are drawn on request (see ../images).
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import '../db/catalogueTypes';
 import type { StoredFile } from '../db/catalogueTypes';
 import { nextId, type PictureRecord } from '../db';
@@ -28,12 +28,12 @@ import { absolute, findEvent, origin, parseId, requireEvent, requireOwnEvent } f
 
 // ---- gallery ----
 
-/** How long a newly added picture counts as being processed. */
-export const PROCESSING_MS = 2000;
+/** How many gallery fetches show a newly added picture as still being processed. */
+export const PROCESSING_FETCHES = 2;
 
 // Full addresses, so the pictures load in a browser build served over plain http.
 function galleryReply(ctx: RouteContext, picture: PictureRecord) {
-  const processing = picture.processing_until > Date.now();
+  const processing = (picture.processing_fetches ?? 0) > 0 || picture.processing_until > Date.now();
   return {
     id: picture.id,
     url: processing ? null : absolute(ctx, picture.url),
@@ -54,6 +54,8 @@ const galleryOf = (ctx: RouteContext, eventId: number) =>
 const BUCKET = 'merivanta-development';
 const ACCESS_KEY_ID = 'DEVELOPMENT-BUCKET';
 const MAX_BYTES = 10 * 1024 * 1024;
+/** The largest upload form: the picture limit and room for the form's fields. */
+export const UPLOAD_LIMIT = MAX_BYTES + 64 * 1024;
 /** Signs the upload policies of this run; made fresh at every start, never stored. */
 const SIGNING_KEY = randomBytes(32);
 const FILE_NAME = /^[A-Za-z0-9_-]{1,64}\.(jpe?g|png)$/;
@@ -71,17 +73,6 @@ function storageError(res: ServerResponse, status: number, code: string, message
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${escapeXml(message)}</Message></Error>\n`;
   res.writeHead(status, { 'content-type': 'application/xml', 'content-length': Buffer.byteLength(body) });
   res.end(body);
-}
-
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new HttpError(413, 'Your proposed upload exceeds the maximum allowed size');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 export interface FormPart {
@@ -151,15 +142,16 @@ async function receiveUpload(ctx: RouteContext): Promise<void> {
   }
   let parts: FormPart[];
   try {
-    parts = parseMultipart(await readBody(req, MAX_BYTES + 64 * 1024), boundary[1] ?? boundary[2]);
+    parts = parseMultipart(await ctx.readBody(), boundary[1] ?? boundary[2]);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
-    storageError(
-      res,
-      error.status,
-      error.status === 413 ? 'EntityTooLarge' : 'MalformedPOSTRequest',
-      error.message,
-    );
+    if (error.status === 413 || error.status === 408) {
+      // the rest of the body is not read: the connection closes after the reply
+      res.setHeader('connection', 'close');
+      res.once('finish', () => setTimeout(() => req.socket.destroy(), 200).unref());
+    }
+    const code = { 413: 'EntityTooLarge', 408: 'RequestTimeout' }[error.status] ?? 'MalformedPOSTRequest';
+    storageError(res, error.status, code, error.message);
     return;
   }
   const field = (name: string) =>
@@ -281,6 +273,11 @@ export const routes: Route[] = [
     handler(ctx) {
       const event = requireEvent(ctx, ctx.params.id);
       ctx.json(200, galleryOf(ctx, event.id));
+      // a new picture is done after it was fetched as processing a few times
+      for (const picture of ctx.db.pictures) {
+        if (picture.event_id === event.id && (picture.processing_fetches ?? 0) > 0)
+          picture.processing_fetches! -= 1;
+      }
     },
   },
   {
@@ -317,7 +314,8 @@ export const routes: Route[] = [
         height: 800,
         position: positions.length === 0 ? 0 : Math.max(...positions) + 1,
         dominant_color: event.cover_color,
-        processing_until: Date.now() + PROCESSING_MS,
+        processing_until: 0,
+        processing_fetches: PROCESSING_FETCHES,
       };
       ctx.db.pictures.push(picture);
       ctx.json(201, galleryReply(ctx, picture));
@@ -370,6 +368,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: 'storage',
     auth: 'none',
+    // the picture and the form's fields
+    upload: { limit: UPLOAD_LIMIT },
     handler: receiveUpload,
   },
   {

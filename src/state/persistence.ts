@@ -1,42 +1,11 @@
 import type { Store, UnknownAction } from 'redux';
 import type { KeyValueStorage } from '../platform/storage';
 import type { SecureStorage } from '../platform/secureStorage';
-import { REHYDRATE, type RehydrateAction, type RootState, type SliceName } from './index';
+import { REHYDRATE, type RehydrateAction, type RootState } from './index';
+import { PERSISTED_SLICES, readStored, storageKey, storedText, type PersistedSlice } from './persisted';
 
-/** The slices kept on the device between runs, in their order. */
-export const PERSISTED_SLICES = [
-  'app',
-  'addons',
-  'me',
-  'cards',
-  'chef',
-  'collections',
-  'countries',
-  'conversations',
-  'days',
-  'districts',
-  'events',
-  'favorites',
-  'feed',
-  'home',
-  'menus',
-  'messages',
-  'reservations',
-  'reviews',
-  'status',
-] as const satisfies readonly SliceName[];
+export { PERSISTED_SLICES, STORED, STORED_VERSION, storageKey, type PersistedSlice } from './persisted';
 
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
-
-export const storageKey = (slice: PersistedSlice): string => `persist:${slice}`;
-
-/**
- * Fields that describe only the running process (a poll under way) and mean
- * nothing to the next start: they are neither stored nor restored.
- */
-const TRANSIENT_FIELDS: Partial<Record<PersistedSlice, readonly string[]>> = {
-  status: ['tempTimestamp'],
-};
 /** The access token is a secret: it lives in secure storage, never with the slices. */
 export const TOKEN_KEY = 'AccessToken';
 
@@ -61,18 +30,6 @@ interface Options {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   delayMs?: number;
-}
-
-function withoutToken(app: RootState['app']): Omit<RootState['app'], 'AccessToken'> {
-  const { AccessToken: _secret, ...rest } = app;
-  return rest;
-}
-
-/** The stored form of a slice: without the token and the transient fields. */
-function serialize(name: PersistedSlice, state: RootState): string {
-  const value: Record<string, unknown> = name === 'app' ? withoutToken(state.app) : { ...state[name] };
-  for (const field of TRANSIENT_FIELDS[name] ?? []) delete value[field];
-  return JSON.stringify(value);
 }
 
 /**
@@ -106,7 +63,7 @@ export function createPersistence({
     const pairs: Array<readonly [string, string]> = [];
     for (const name of changed) {
       written[name] = state[name];
-      const text = serialize(name, state);
+      const text = storedText(name, state[name]);
       if (text === stored[name]) continue;
       stored[name] = text;
       pairs.push([storageKey(name), text]);
@@ -141,20 +98,30 @@ export function createPersistence({
     async restore() {
       if (restored) return;
       const slices: Record<string, unknown> = {};
+      // slices refused or of an earlier version: written anew at the first write
+      const rewrite = new Set<PersistedSlice>();
+      let legacyToken: string | null = null;
       let token: string | null = null;
       try {
         const values = await Promise.all(PERSISTED_SLICES.map((name) => storage.getItem(storageKey(name))));
-        values.forEach((raw, i) => {
-          if (raw === null) return;
+        values.forEach((text, i) => {
+          if (text === null) return;
           const name = PERSISTED_SLICES[i];
-          try {
-            const value = JSON.parse(raw) as Record<string, unknown>;
-            const transient = (TRANSIENT_FIELDS[name] ?? []).filter((field) => field in value);
-            for (const field of transient) delete value[field];
-            slices[name] = value;
-            stored[name] = transient.length > 0 ? JSON.stringify(value) : raw;
-          } catch {
-            // a damaged entry is dropped; the slice starts from its defaults
+          const read = readStored(name, text);
+          if (!read.ok) {
+            console.warn(
+              `The stored ${name} slice was not taken (${read.reason}); it starts from its defaults`,
+            );
+            rewrite.add(name);
+            return;
+          }
+          slices[name] = read.fields;
+          if (read.migrated) rewrite.add(name);
+          // Copies stored by earlier builds may still hold the token in the app slice.
+          const kept = read.raw.AccessToken;
+          if (name === 'app' && typeof kept === 'string' && kept !== '' && kept.length <= 4096) {
+            legacyToken = kept;
+            rewrite.add(name);
           }
         });
       } catch (error) {
@@ -165,18 +132,19 @@ export function createPersistence({
       } catch (error) {
         console.error('Reading the access token failed', error);
       }
-      const app = (slices.app ?? {}) as Record<string, unknown>;
-      // Copies stored by earlier builds may still hold the token in the app slice.
-      const legacyToken = typeof app.AccessToken === 'string' && app.AccessToken ? app.AccessToken : null;
-      slices.app = { ...app, AccessToken: token ?? legacyToken };
+      slices.app = { ...((slices.app ?? {}) as object), AccessToken: token ?? legacyToken };
       writtenToken = token;
       store.dispatch({ type: REHYDRATE, slices } as RehydrateAction);
       const state = store.getState();
       written = Object.fromEntries(PERSISTED_SLICES.map((name) => [name, state[name]]));
-      if (legacyToken) {
-        // rewrite the app slice without the token
-        written.app = undefined;
-        stored.app = undefined;
+      for (const name of PERSISTED_SLICES) {
+        // what storage holds, in the form a write would give it (a copy that
+        // lacked fields holds their defaults all the same)
+        if (name in slices && !rewrite.has(name)) stored[name] = storedText(name, state[name]);
+      }
+      for (const name of rewrite) {
+        written[name] = undefined;
+        stored[name] = undefined;
       }
       restored = true;
       schedule();

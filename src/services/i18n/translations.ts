@@ -128,7 +128,7 @@ const en: LocaleTable = {
       add_entry: 'Add new menu entry',
       entry_title: 'Title of the menu entry',
       select_entry_category: 'Select entry category',
-      click_to_add: 'click to add',
+      click_to_add_dish: 'click to add',
     },
   },
 };
@@ -247,7 +247,7 @@ const zhHK: LocaleTable = {
       add_entry: '新增菜式',
       entry_title: '菜式名稱',
       select_entry_category: '選擇菜式類別',
-      click_to_add: '按此新增',
+      click_to_add_dish: '按此新增',
     },
   },
 };

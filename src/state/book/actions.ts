@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { segment } from '../../api/paths';
+import { queryValue, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { dayRange, type DayInput } from '../days/range';
 import type { AppThunk } from '../types';
@@ -39,7 +39,7 @@ export interface PriceArgs {
 }
 
 /** A value of the price query; one that is not set is sent as "null". */
-const value = (v: unknown): string => encodeURIComponent(String(v ?? null));
+const value = (v: unknown): string => queryValue(String(v ?? null));
 
 /**
  * The price path: event, seats and menu, the promo code when one is given,
@@ -47,9 +47,9 @@ const value = (v: unknown): string => encodeURIComponent(String(v ?? null));
  * the path ends with "&").
  */
 export function pricePath({ eventId, seats, menuId, promoCode, addons }: PriceArgs): string {
-  const promo = promoCode ? `&promo_code=${encodeURIComponent(promoCode)}` : '';
+  const promo = promoCode ? `&promo_code=${queryValue(promoCode)}` : '';
   const terms = Object.entries(addons ?? {})
-    .map(([id, quantity]) => `addons[${encodeURIComponent(id)}]=${value(quantity)}`)
+    .map(([id, quantity]) => `addons[${queryValue(id)}]=${value(quantity)}`)
     .join('&');
   return `price?event_id=${value(eventId)}&seats=${value(seats)}&menu_id=${value(menuId)}${promo}&${terms}`;
 }

@@ -128,7 +128,8 @@ describe('a request that creates or pays is sent once while it runs', () => {
 
   it.each([
     ['book', () => book({ event_id: 1 }), () => book({ event_id: 2 }), null],
-    ['join', () => join('abc'), () => join('def'), null],
+    // A join with another code is another request.
+    ['join', () => join('abc'), null, () => join('def')],
     ['submit', () => submit({ token: 't', private_review: '', type: 'public' }), null, null],
     [
       'submitUserReview',
@@ -203,6 +204,28 @@ describe('booking reducer', () => {
     ['a 2xx reply with error_message', T.BOOK_SUCCESS, { error_message: 'Fully booked' }, 'Fully booked'],
     ['a 2xx reply that is no record', T.BOOK_SUCCESS, null, BOOK_FAILED],
     [
+      'a 2xx reply with a list of error texts',
+      T.BOOK_SUCCESS,
+      { token: 'new', error_message: ['Seats gone', '', 'Date past'] },
+      'Seats gone, Date past',
+    ],
+    [
+      'a 2xx reply with an empty error text',
+      T.BOOK_SUCCESS,
+      { token: 'new', error_message: '' },
+      BOOK_FAILED,
+    ],
+    [
+      'a 2xx reply with an empty error list',
+      T.BOOK_SUCCESS,
+      { token: 'new', error_message: [] },
+      BOOK_FAILED,
+    ],
+    ['a 2xx reply with an error record', T.BOOK_SUCCESS, { error_message: { seats: 'gone' } }, BOOK_FAILED],
+    ['a 2xx reply without a token', T.BOOK_SUCCESS, { seats: 2, state: 'booked' }, BOOK_FAILED],
+    ['a 2xx reply that is a list', T.BOOK_SUCCESS, [{ token: 'new' }], BOOK_FAILED],
+    ['a 2xx reply that is a text', T.BOOK_SUCCESS, 'created', BOOK_FAILED],
+    [
       'a failure with error_message',
       T.BOOK_FAILURE,
       { error_message: 'Please select valid date' },
@@ -213,6 +236,16 @@ describe('booking reducer', () => {
     const held = state({ reservation: { token: 'earlier' }, isFetching: true });
     const next = bookReducer(held, { type, payload });
     expect(next).toMatchObject({ isFetching: false, errorMessage: text, reservation: { token: 'earlier' } });
+  });
+
+  it('a reservation whose error_message is null or false is a booking', () => {
+    for (const error_message of [null, false]) {
+      const next = bookReducer(state({ isFetching: true }), {
+        type: T.BOOK_SUCCESS,
+        payload: { token: 'ab', error_message },
+      });
+      expect(next).toMatchObject({ errorMessage: false, reservation: { token: 'ab' } });
+    }
   });
 
   it('setData lays the values over the booking data one level deep: addons replace the whole map', () => {

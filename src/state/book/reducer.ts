@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { merge, sortByDate } from '../../services/tools/Tools';
 import type { Day } from '../days/model';
-import type { Reservation } from '../reservations/model';
+import { isReservation, type Reservation } from '../reservations/model';
 import { initialBookState, type BookingMenu, type BookState, type PriceQuote } from './model';
-import { asList, isRecord, replyText } from './reply';
+import { asList, isRecord, refusalText, replyText } from './reply';
 import * as T from './types';
 
 /** Failure text of a price request when the server gives none. */
@@ -21,16 +21,12 @@ export function bookReducer(state: BookState = initialBookState, action: Unknown
     case T.BOOK_REQUEST:
       return { ...state, isFetching: true, errorMessage: null };
     case T.BOOK_SUCCESS: {
-      // A 2xx reply that carries "error_message" is a failed booking.
-      const refused = replyText(a.payload);
+      // A 2xx reply that carries "error_message" in any form, or that holds
+      // no reservation, is a failed booking.
+      const refused = refusalText(a.payload, BOOK_FAILED);
       if (refused !== null) return { ...state, isFetching: false, errorMessage: refused };
-      if (!isRecord(a.payload)) return { ...state, isFetching: false, errorMessage: BOOK_FAILED };
-      return {
-        ...state,
-        isFetching: false,
-        errorMessage: false,
-        reservation: a.payload as unknown as Reservation,
-      };
+      if (!isReservation(a.payload)) return { ...state, isFetching: false, errorMessage: BOOK_FAILED };
+      return { ...state, isFetching: false, errorMessage: false, reservation: a.payload };
     }
     case T.BOOK_FAILURE:
       return { ...state, isFetching: false, errorMessage: replyText(a.payload) ?? BOOK_FAILED };

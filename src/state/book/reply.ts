@@ -27,3 +27,22 @@ export function replyText(
   }
   return null;
 }
+
+/** A field of a 2xx reply that counts as missing: absent, null or false. */
+const absent = (value: unknown): boolean => value === undefined || value === null || value === false;
+
+/**
+ * The refusal a 2xx reply carries in "error_message", in whatever form the
+ * server wrote it: its text when it is a non-empty text, the texts of a list
+ * joined, else `fallback`. Null when the reply carries none.
+ */
+export function refusalText(payload: unknown, fallback: string): string | null {
+  if (!isRecord(payload) || absent(payload.error_message)) return null;
+  const value = payload.error_message;
+  if (typeof value === 'string') return value.trim() === '' ? fallback : value;
+  if (Array.isArray(value)) {
+    const texts = value.filter((item): item is string => typeof item === 'string' && item.trim() !== '');
+    return texts.length > 0 ? texts.join(', ') : fallback;
+  }
+  return fallback;
+}

@@ -1,4 +1,4 @@
-import { segment } from '../../api/paths';
+import { query, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import * as T from './types';
 
@@ -6,13 +6,14 @@ type Id = number | string;
 
 /**
  * The query of a collection: one name=value pair per field, in the record's
- * order, leaving out absent, null and empty values.
+ * order, leaving out absent, null and empty values; each value encoded.
  */
 export function collectionQuery(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([name, value]) => `${name}=${String(value)}`)
-    .join('&');
+  return query(
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined && value !== null && value !== '')
+      .map(([name, value]) => [name, String(value)]),
+  );
 }
 
 /** GET "collections/<id>?" with the filter values (the collection screen passes seats, then date). */

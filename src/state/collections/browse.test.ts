@@ -42,6 +42,7 @@ describe('collections', () => {
     [{ seats: 2, date: '' }, 'seats=2'],
     [{ seats: 3, date: ['2027-01-01', '2027-01-02'].join(',') }, 'seats=3&date=2027-01-01,2027-01-02'],
     [{ seats: null, date: undefined }, ''],
+    [{ seats: 2, tag: 'veg&vegan=1#x' }, 'seats=2&tag=veg%26vegan%3D1%23x'],
   ])('query of %j', async (params, query) => {
     expect(collectionQuery(params)).toBe(query);
     expect((await callOf(A.fetch(4, params)))[0]).toBe(`collections/4?${query}`);

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { segment } from '../../api/paths';
+import { query, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import type { Event } from './model';
 import * as T from './types';
@@ -25,7 +25,7 @@ export const fetchInstagramFeed = (
   page: number,
 ): ApiAction<{ id: number | string }> => ({
   types: [T.FETCH_INSTAGRAM_FEED, T.SUCCESS_INSTAGRAM_FEED, T.FAILURE_INSTAGRAM_FEED],
-  api: (call) => call(`events/${segment(id)}/instagram_photos?page=${page}`),
+  api: (call) => call(`events/${segment(id)}/instagram_photos?${query([['page', page]])}`),
   id,
 });
 
@@ -40,7 +40,16 @@ export interface LocationQuery {
 export const fetchByLocation = ({ lat, lon, country, page = 1 }: LocationQuery): ApiAction => ({
   types: [T.LOCATION_FETCH, T.LOCATION_SUCCESS, T.LOCATION_FAILURE],
   api: (call) =>
-    call(`events?lat=${lat}&lon=${lon}&country_code=${country}&per_page=20&page=${page}&sortby=1`),
+    call(
+      `events?${query([
+        ['lat', lat],
+        ['lon', lon],
+        ['country_code', country],
+        ['per_page', 20],
+        ['page', page],
+        ['sortby', 1],
+      ])}`,
+    ),
 });
 
 export interface RegionQuery {
@@ -53,7 +62,16 @@ export interface RegionQuery {
 /** The events inside a map region. */
 export const fetchByRegion = ({ swLat, swLon, neLat, neLon }: RegionQuery): ApiAction => ({
   types: [T.REGION_FETCH, T.REGION_SUCCESS, T.REGION_FAILURE],
-  api: (call) => call(`events?sw_lat=${swLat}&sw_lon=${swLon}&ne_lat=${neLat}&ne_lon=${neLon}&sortby=1`),
+  api: (call) =>
+    call(
+      `events?${query([
+        ['sw_lat', swLat],
+        ['sw_lon', swLon],
+        ['ne_lat', neLat],
+        ['ne_lon', neLon],
+        ['sortby', 1],
+      ])}`,
+    ),
 });
 
 /** Empties the nearby and map results. */

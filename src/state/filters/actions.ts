@@ -1,15 +1,18 @@
+import { query } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { trackEvent } from '../../services/analytics/analytics';
 import { requestKey } from '../events/helpers';
 import type { AppThunk } from '../types';
 import * as T from './types';
 
-/** "home?" and every field as name=value in the record's order, empty values included, unencoded. */
+/** "home?" and every field as name=value in the record's order, empty values included, each value encoded. */
 export function districtPath(params: Record<string, unknown>): string {
-  const pairs = Object.entries(params).map(
-    ([name, value]) => `${name}=${value === undefined || value === null ? '' : String(value)}`,
-  );
-  return `home?${pairs.join('&')}`;
+  return `home?${query(
+    Object.entries(params).map(([name, value]) => [
+      name,
+      value === undefined || value === null ? '' : String(value),
+    ]),
+  )}`;
 }
 
 /** The district events as an API action (the screen passes country_code, district, seats, date). */

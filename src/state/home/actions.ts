@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { queryPair } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { device } from '../../platform/device';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -19,7 +20,7 @@ export function dateStamp(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** "&country_code=..&seats=..&date=..&query=..", each pair only for a given value, values as they are. */
+/** "&country_code=..&seats=..&date=..&query=..", each pair only for a given value, each value encoded. */
 function filterPairs(country: Value, seats: Value, dates: Value, query: Value): string {
   const pairs: Array<[string, Value]> = [
     ['country_code', country],
@@ -27,10 +28,7 @@ function filterPairs(country: Value, seats: Value, dates: Value, query: Value): 
     ['date', dates],
     ['query', query],
   ];
-  return pairs
-    .filter(([, value]) => given(value))
-    .map(([name, value]) => `&${name}=${String(value)}`)
-    .join('');
+  return pairs.map(([name, value]) => (given(value) ? `&${queryPair(name, value)}` : '')).join('');
 }
 
 /** The home fetch path: picture width in physical pixels, today's date, then the filters. */

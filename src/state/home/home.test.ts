@@ -37,12 +37,23 @@ describe('home paths', () => {
     expect(action.filters).toEqual({ country: null, seats: 2, dates: '', query: '' });
   });
 
-  it('a fractional ratio gives the width as the multiplication writes it; values go unencoded', async () => {
+  it('a fractional ratio gives the width as the multiplication writes it; values are encoded', async () => {
     ratio(2.625);
     const [path] = await callOf(fetchRequest('hk', 3, '2027-01-01,2027-01-02', 'dim sum'));
     expect(path).toBe(
-      `home?width=559.125&datestamp=${dateStamp()}&country_code=hk&seats=3&date=2027-01-01,2027-01-02&query=dim sum`,
+      `home?width=559.125&datestamp=${dateStamp()}&country_code=hk&seats=3&date=2027-01-01,2027-01-02&query=dim%20sum`,
     );
+  });
+
+  it('a keyword with "&", "=" or "#" stays one value in the home, refresh and district queries', async () => {
+    const keyword = 'fish & chips=1#top';
+    const encoded = 'fish%20%26%20chips%3D1%23top';
+    expect((await callOf(fetchRequest('hk', 2, '', keyword)))[0]).toMatch(new RegExp(`&query=${encoded}$`));
+    expect((await callOf(refresh('hk', 2, '', keyword)))[0]).toBe(
+      `home?&country_code=hk&seats=2&query=${encoded}`,
+    );
+    const district = districtRequest({ country_code: 'hk', district: 'a&b', seats: 2, date: '' });
+    expect((await callOf(district))[0]).toBe('home?country_code=hk&district=a%26b&seats=2&date=');
   });
 
   it.each([

@@ -48,11 +48,7 @@ describe('login slice', () => {
       [{ type: T.FETCH }, { type: T.SUCCESS, payload: user, status: 200 }],
       { isFetching: false, errorMessage: null, user },
     ],
-    [
-      'a 2xx login with error_message is still a success',
-      [{ type: T.SUCCESS, payload: { error_message: 'x' } }],
-      { errorMessage: null, user: { error_message: 'x' } },
-    ],
+
     [
       'login failure with text',
       [{ type: T.FAILURE, payload: { error_message: 'Wrong password' } }],
@@ -115,6 +111,31 @@ describe('login slice', () => {
     ],
   ])('%s', (_name, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['null', null, null],
+    ['a text', 'Welcome', null],
+    ['a list', [user], null],
+    ['a number', 7, null],
+    // registration and Facebook show a refusal's own text
+    ['a record without id', { error_message: 'x' }, 'x'],
+  ])('a 2xx reply that is %s is no user: each sign-in fails and keeps the user', (_name, payload, own) => {
+    const before = run([{ type: T.SUCCESS, payload: user }]);
+    expect(run([{ type: T.FETCH }, { type: T.SUCCESS, payload, status: 200 }], before)).toMatchObject({
+      isFetching: false,
+      errorMessage: 'Unable to login at this time.',
+      user,
+    });
+    expect(run([{ type: T.REGISTER_SUCCESS, payload, status: 201 }], before)).toMatchObject({
+      registerErrorMessage: own ?? 'Unable to register at this moment.',
+      user,
+    });
+    expect(run([{ type: T.FACEBOOK_SUCCESS, payload, status: 201 }], before)).toMatchObject({
+      facebookErrorMessage: own ?? 'Unable to auth with Facebook at this time.',
+      isNewUser: false,
+      user,
+    });
   });
 
   it('a second login replaces the user with the new record even when equal', () => {

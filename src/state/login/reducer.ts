@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { User } from '../me/model';
+import { isUserRecord, type User } from '../me/model';
 import { initialLoginState, type LoginState } from './model';
 import * as T from './types';
 
@@ -18,29 +18,24 @@ function errorText(payload: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-/** A 2xx reply that is not a record cannot be a user. */
-function asUser(payload: unknown): User | null {
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as User)
-    : null;
-}
-
 export function loginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
   const { payload, status } = action as UnknownAction & Outcome;
   switch (action.type) {
     case T.FETCH:
       return { ...state, isFetching: true, errorMessage: null };
     case T.SUCCESS:
-      return { ...state, isFetching: false, errorMessage: null, user: asUser(payload) };
+      // A reply that is not a user record (null, a text, a list, a number) is a failed login.
+      if (!isUserRecord(payload)) return { ...state, isFetching: false, errorMessage: LOGIN_FAILED };
+      return { ...state, isFetching: false, errorMessage: null, user: payload };
     case T.FAILURE:
       return { ...state, isFetching: false, errorMessage: errorText(payload) ?? LOGIN_FAILED };
 
     case T.REGISTER_REQUEST:
       return { ...state, isRegistering: true, registerErrorMessage: null };
     case T.REGISTER_SUCCESS: {
-      const refused = payload === null ? REGISTER_FAILED : errorText(payload);
+      const refused = errorText(payload) ?? (isUserRecord(payload) ? null : REGISTER_FAILED);
       if (refused) return { ...state, isRegistering: false, registerErrorMessage: refused };
-      return { ...state, isRegistering: false, registerErrorMessage: null, user: asUser(payload) };
+      return { ...state, isRegistering: false, registerErrorMessage: null, user: payload as User };
     }
     case T.REGISTER_FAILURE:
       return { ...state, isRegistering: false, registerErrorMessage: errorText(payload) ?? REGISTER_FAILED };
@@ -48,14 +43,14 @@ export function loginReducer(state: LoginState = initialLoginState, action: Unkn
     case T.FACEBOOK_REQUEST:
       return { ...state, isFacebook: true, facebookErrorMessage: null };
     case T.FACEBOOK_SUCCESS: {
-      const refused = payload === null ? FACEBOOK_FAILED : errorText(payload);
+      const refused = errorText(payload) ?? (isUserRecord(payload) ? null : FACEBOOK_FAILED);
       if (refused) return { ...state, isFacebook: false, facebookErrorMessage: refused };
       return {
         ...state,
         isFacebook: false,
         facebookErrorMessage: null,
         isNewUser: status === 201,
-        user: asUser(payload),
+        user: payload as User,
       };
     }
     case T.FACEBOOK_FAILURE:

@@ -56,6 +56,14 @@ describe('me slice', () => {
     },
   );
 
+  it.each([null, 'signed in', [loggedIn.user], 3, true])(
+    'ME_SUCCESS with %j is no answer: the login stays as it was',
+    (payload) => {
+      expect(meReducer(loggedIn, { type: T.SUCCESS, payload, status: 200 })).toBe(loggedIn);
+      expect(meReducer(initialMeState, { type: T.SUCCESS, payload, status: 200 })).toBe(initialMeState);
+    },
+  );
+
   it('a failed user fetch keeps a stored login', () => {
     expect(meReducer(loggedIn, { type: T.FAILURE, error: new Error('offline') })).toBe(loggedIn);
   });

@@ -20,6 +20,15 @@ export interface User {
   response_time?: string;
 }
 
+/** A user id as the backend writes it: a number, or a non-empty text. */
+export const isUserId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** A record that stands for a signed-in user: it carries the user's id. */
+export function isUserRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && isUserId((value as User).id);
+}
+
 export interface MeState {
   isLoggedIn: boolean;
   isAdmin: boolean;

@@ -1,12 +1,13 @@
 import type { UnknownAction } from 'redux';
-import { initialMeState, type MeState, type User } from './model';
+import { initialMeState, isUserRecord, type MeState, type User } from './model';
 import * as T from './types';
 
-const hasId = (u: unknown): u is User => {
-  const id = (u as { id?: unknown } | null)?.id;
-  return typeof u === 'object' && u !== null && id !== undefined && id !== null && id !== '';
-};
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A record without an id says that no user is signed in. */
+const withoutId = (value: Record<string, unknown>): boolean =>
+  value.id === undefined || value.id === null || value.id === '';
 /** The administrator test is loose: 1, "1" and true all count. */
 const isAdmin = (user: User | null | undefined): boolean => {
   const admin = (user as { admin?: unknown } | null | undefined)?.admin;
@@ -26,7 +27,7 @@ export function meReducer(state: MeState = initialMeState, action: UnknownAction
   switch (action.type) {
     case T.SUCCESS:
       // The backend's word on who is signed in also settles a logout whose reply never came.
-      if (hasId(a.payload))
+      if (isUserRecord(a.payload))
         return {
           ...state,
           isLoggedIn: true,
@@ -34,7 +35,11 @@ export function meReducer(state: MeState = initialMeState, action: UnknownAction
           user: a.payload,
           isLoggingOut: false,
         };
-      return { ...state, isLoggedIn: false, user: null, isLoggingOut: false };
+      // A reply that is no record at all (null, a text) says nothing about who
+      // is signed in: like a failure, it changes nothing.
+      if (isRecord(a.payload) && withoutId(a.payload))
+        return { ...state, isLoggedIn: false, user: null, isLoggingOut: false };
+      return state;
     case T.SIGN_IN:
       return {
         ...state,

@@ -7,6 +7,14 @@ export interface Invoice {
   display_price: string;
 }
 
+/** An invoice record: an id and a list of items (a reply of another shape is no invoice). */
+export function isInvoice(value: unknown): value is Invoice {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id, items } = value as { id?: unknown; items?: unknown };
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return hasId && Array.isArray(items);
+}
+
 /** The state of a payment, as the transaction poll answers it. */
 export interface Transaction {
   status: 'processing' | 'success' | 'failure' | string;

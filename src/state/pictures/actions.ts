@@ -1,14 +1,17 @@
-import { segment } from '../../api/paths';
+import { query, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import type { OrderMap } from '../events/helpers';
 import * as T from './types';
 
 type Id = number | string;
 
-const sizes = (width?: number | null, thumbWidth?: number | null): string =>
-  `${width !== undefined && width !== null ? `&width=${width}` : ''}${
-    thumbWidth !== undefined && thumbWidth !== null ? `&thumb_width=${thumbWidth}` : ''
-  }`;
+const sizes = (width?: number | null, thumbWidth?: number | null): string => {
+  const pairs = query([
+    ['width', width ?? undefined],
+    ['thumb_width', thumbWidth ?? undefined],
+  ]);
+  return pairs === '' ? '' : `&${pairs}`;
+};
 
 /** An event's gallery; widths are physical pixels, written as computed. */
 export const fetch = (
@@ -34,7 +37,7 @@ export const order = (eventId: Id, body: OrderMap): ApiAction<{ eventId: Id }> =
 /** The signed form fields for uploading `fileName` straight to storage. */
 export const headers = (fileName: string): ApiAction<{ name: string }> => ({
   types: [T.HEADERS_REQUEST, T.HEADERS_SUCCESS, T.HEADERS_FAILURE],
-  api: (call) => call(`/storage_headers?name=${encodeURIComponent(fileName)}`),
+  api: (call) => call(`/storage_headers?${query([['name', fileName]])}`),
   name: fileName,
 });
 

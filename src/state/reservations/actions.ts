@@ -49,15 +49,19 @@ export const update = (token: string, fields: Fields): ApiAction<{ token: string
   token,
 });
 
-/** The request of `join`, without the guard against a second send. */
-export const joinRequest = (code: string): ApiAction => ({
+/** The request of `join`, without the guard against a second send; the code rides along. */
+export const joinRequest = (code: string): ApiAction<{ code: string }> => ({
   types: [T.JOIN_REQUEST, T.JOIN_SUCCESS, T.JOIN_FAILURE],
   api: (call) => call('reservations/join', { method: 'POST', code }),
+  code,
 });
 
-/** Joins a reservation by its code; not sent again while a join is under way. */
+/**
+ * Joins a reservation by its code. The same code is not sent again while
+ * its join is under way; another code is sent, and its reply is the one that counts.
+ */
 export const join = (code: string): AppThunk<Promise<void>> =>
-  singleFlight('POST reservations/join', joinRequest(code));
+  singleFlight(`POST reservations/join ${code}`, joinRequest(code));
 
 export const promo = (token: string, code: string): ApiAction => ({
   types: [T.PROMO_REQUEST, T.PROMO_SUCCESS, T.PROMO_FAILURE],

@@ -52,6 +52,13 @@ export interface Reservation {
   message?: string;
 }
 
+/** A reservation record: a record with a non-empty token (a reply without one holds no reservation). */
+export function isReservation(value: unknown): value is Reservation {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { token } = value as { token?: unknown };
+  return (typeof token === 'string' && token !== '') || (typeof token === 'number' && Number.isFinite(token));
+}
+
 export interface ReservationsState {
   reservations: Reservation[];
   isFetching: boolean;
@@ -71,6 +78,8 @@ export interface ReservationsState {
   cancelErrorMessage: string | null;
   updateErrorMessage: string | null;
   joinErrorMessage: string | null;
+  /** The code of the join under way; replies to an earlier join with another code are dropped. */
+  joinCode: string | null;
   approvedReservation: Reservation | null;
   cancelledReservation: Reservation | null;
   joinedReservation: Reservation | null;
@@ -100,6 +109,7 @@ export const initialReservationsState: ReservationsState = {
   cancelErrorMessage: null,
   updateErrorMessage: null,
   joinErrorMessage: null,
+  joinCode: null,
   approvedReservation: null,
   cancelledReservation: null,
   joinedReservation: null,

@@ -1,29 +1,26 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
-import { asList, isRecord, replyText } from '../book/reply';
-import type { Invoice } from '../pay/model';
-import { initialReservationsState, type Reservation, type ReservationsState } from './model';
+import { asList, replyText } from '../book/reply';
+import { isInvoice } from '../pay/model';
+import { initialReservationsState, isReservation, type ReservationsState } from './model';
 import * as T from './types';
 
 /** Failure text of a change of the reservation when the server gives none. */
 export const UPDATE_FAILED = 'Unable to update the reservation. Please try again.';
 
-const hasToken = (value: unknown): value is Reservation =>
-  isRecord(value) &&
-  (typeof value.token === 'string' || typeof value.token === 'number') &&
-  value.token !== '';
-
 /** Folds records into the list by token: known ones are updated in place, new ones appended. */
 function mergeIn(state: ReservationsState, incoming: unknown[]): ReservationsState {
-  const records = incoming.filter(hasToken);
+  const records = incoming.filter(isReservation);
   if (records.length === 0) return state;
   return { ...state, reservations: merge(state.reservations, records, 'token') };
 }
 
-const one = (payload: unknown): unknown[] => (hasToken(payload) ? [payload] : []);
+const one = (payload: unknown): unknown[] => (isReservation(payload) ? [payload] : []);
 
-/** The record an operation returned, or null for a reply that holds none. */
-const result = (payload: unknown): Reservation | null => (hasToken(payload) ? payload : null);
+export const APPROVE_FAILED = 'Unable to approve at this time.';
+export const CANCEL_FAILED = 'Unable to cancel at this time.';
+export const JOIN_FAILED = 'Unable to enter the code at this time.';
+export const ADDONS_FAILED = 'Something went wrong while adding extra addons. Please try later.';
 
 const LIST_DONE = {
   isListFetching: false,
@@ -39,7 +36,40 @@ type Action = UnknownAction & {
   isHistoryLoadingMore?: boolean;
   reservations?: unknown;
   token?: number | string;
+  code?: unknown;
 };
+
+const approveFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
+  ...state,
+  isApproving: false,
+  approveErrorMessage: replyText(payload) ?? APPROVE_FAILED,
+});
+
+const cancelFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
+  ...state,
+  isCancelling: false,
+  cancelErrorMessage: replyText(payload) ?? CANCEL_FAILED,
+});
+
+const joinFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
+  ...state,
+  isJoining: false,
+  joinedReservation: null,
+  joinErrorMessage: replyText(payload) ?? JOIN_FAILED,
+  joinCode: null,
+});
+
+const addonsFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
+  ...state,
+  isPostingAddons: false,
+  addonsError: replyText(payload, ['error', 'error_message']) ?? ADDONS_FAILED,
+});
+
+const codeOf = (a: Action): string | null => (typeof a.code === 'string' ? a.code : null);
+
+/** The reply of a join that a join with another code has replaced: the later join is the one that counts. */
+const superseded = (state: ReservationsState, a: Action): boolean =>
+  state.joinCode !== null && codeOf(a) !== null && codeOf(a) !== state.joinCode;
 
 export function reservationsReducer(
   state: ReservationsState = initialReservationsState,
@@ -89,43 +119,29 @@ export function reservationsReducer(
         approvedReservation: null,
         cancelledReservation: null,
         joinedReservation: null,
+        joinCode: null,
       };
 
     case T.APPROVE_REQUEST:
       return { ...state, isApproving: true, approveErrorMessage: null };
     case T.APPROVE_SUCCESS:
+      // A reply without a reservation record is no approval.
+      if (!isReservation(a.payload)) return approveFailed(state, a.payload);
       return mergeIn(
-        {
-          ...state,
-          isApproving: false,
-          approveErrorMessage: null,
-          approvedReservation: result(a.payload),
-        },
-        one(a.payload),
+        { ...state, isApproving: false, approveErrorMessage: null, approvedReservation: a.payload },
+        [a.payload],
       );
     case T.APPROVE_FAILURE:
-      return {
-        ...state,
-        isApproving: false,
-        approveErrorMessage: replyText(a.payload) ?? 'Unable to approve at this time.',
-      };
+      return approveFailed(state, a.payload);
 
     case T.CANCEL_REQUEST:
       return { ...state, isCancelling: true, cancelErrorMessage: null };
     case T.CANCEL_SUCCESS:
+      if (!isReservation(a.payload)) return cancelFailed(state, a.payload);
       // The cancel view merges the returned record itself (`add`).
-      return {
-        ...state,
-        isCancelling: false,
-        cancelErrorMessage: null,
-        cancelledReservation: result(a.payload),
-      };
+      return { ...state, isCancelling: false, cancelErrorMessage: null, cancelledReservation: a.payload };
     case T.CANCEL_FAILURE:
-      return {
-        ...state,
-        isCancelling: false,
-        cancelErrorMessage: replyText(a.payload) ?? 'Unable to cancel at this time.',
-      };
+      return cancelFailed(state, a.payload);
 
     case T.UPDATE_REQUEST:
       return { ...state, isUpdateing: true, updateErrorMessage: null };
@@ -135,20 +151,13 @@ export function reservationsReducer(
       return { ...state, isUpdateing: false, updateErrorMessage: replyText(a.payload) ?? UPDATE_FAILED };
 
     case T.JOIN_REQUEST:
-      return { ...state, isJoining: true, joinedReservation: null };
+      return { ...state, isJoining: true, joinedReservation: null, joinCode: codeOf(a) };
     case T.JOIN_SUCCESS:
-      return {
-        ...state,
-        isJoining: false,
-        joinedReservation: result(a.payload),
-      };
+      if (superseded(state, a)) return state;
+      if (!isReservation(a.payload)) return joinFailed(state, a.payload);
+      return { ...state, isJoining: false, joinedReservation: a.payload, joinCode: null };
     case T.JOIN_FAILURE:
-      return {
-        ...state,
-        isJoining: false,
-        joinedReservation: null,
-        joinErrorMessage: replyText(a.payload) ?? 'Unable to enter the code at this time.',
-      };
+      return superseded(state, a) ? state : joinFailed(state, a.payload);
 
     case T.ADD:
       return Array.isArray(a.reservations) ? mergeIn(state, a.reservations) : state;
@@ -174,20 +183,11 @@ export function reservationsReducer(
     case T.ADDONS_REQUEST:
       return { ...state, isPostingAddons: true, addonsError: null };
     case T.ADDONS_SUCCESS:
-      return {
-        ...state,
-        isPostingAddons: false,
-        invoice: (a.payload as Invoice | undefined) ?? null,
-        addonsError: null,
-      };
+      // Only an invoice is kept as the invoice; any other reply is a failed order.
+      if (!isInvoice(a.payload)) return addonsFailed(state, a.payload);
+      return { ...state, isPostingAddons: false, invoice: a.payload, addonsError: null };
     case T.ADDONS_FAILURE:
-      return {
-        ...state,
-        isPostingAddons: false,
-        addonsError:
-          replyText(a.payload, ['error', 'error_message']) ??
-          'Something went wrong while adding extra addons. Please try later.',
-      };
+      return addonsFailed(state, a.payload);
     case T.RESET_INVOICE:
       return { ...state, invoice: null };
     default:

@@ -23,7 +23,14 @@ import {
   update,
 } from './actions';
 import { initialReservationsState, type Reservation, type ReservationsState } from './model';
-import { reservationsReducer, UPDATE_FAILED } from './reducer';
+import {
+  ADDONS_FAILED,
+  APPROVE_FAILED,
+  CANCEL_FAILED,
+  JOIN_FAILED,
+  reservationsReducer,
+  UPDATE_FAILED,
+} from './reducer';
 import * as T from './types';
 
 const res = (token: string, fields: Partial<Reservation> = {}): Reservation => ({
@@ -102,7 +109,7 @@ describe('reservation creators', () => {
       'reservations/join',
       { method: 'POST', code: 'XK2P' },
       [T.JOIN_REQUEST, T.JOIN_SUCCESS, T.JOIN_FAILURE],
-      {},
+      { code: 'XK2P' },
     ],
     [
       'promo',
@@ -356,6 +363,68 @@ describe('reservations reducer: operations', () => {
   ] as const)('%s', (type, field, expected) => {
     const next = reservationsReducer(state({ [field]: 'old', joinedReservation: res('x') }), { type });
     expect(next).toMatchObject(expected);
+  });
+
+  describe('a 2xx reply without the expected record is a failure with the slice’s text', () => {
+    const noRecord = [null, 'OK', {}, { token: '' }, { state: 'approved' }, [res('a')], 7];
+    const earlier = res('earlier');
+    it.each([
+      [T.APPROVE_SUCCESS, 'isApproving', 'approveErrorMessage', APPROVE_FAILED, 'approvedReservation'],
+      [T.CANCEL_SUCCESS, 'isCancelling', 'cancelErrorMessage', CANCEL_FAILED, 'cancelledReservation'],
+      [T.JOIN_SUCCESS, 'isJoining', 'joinErrorMessage', JOIN_FAILED, 'joinedReservation'],
+    ] as const)('%s', (type, flag, field, text, result) => {
+      for (const payload of noRecord) {
+        const busy = state({
+          reservations: [res('a')],
+          isApproving: true,
+          isCancelling: true,
+          isJoining: true,
+          approvedReservation: earlier,
+          cancelledReservation: earlier,
+        });
+        const next = reservationsReducer(busy, { type, payload, token: 'a' });
+        expect(next, JSON.stringify(payload)).toMatchObject({ [flag]: false, [field]: text });
+        // no new result: a join forgets the earlier one, the others keep theirs
+        expect(next[result]).toBe(type === T.JOIN_SUCCESS ? null : earlier);
+        expect(next.reservations).toBe(busy.reservations);
+      }
+    });
+
+    it('extras: only an invoice is stored as the invoice', () => {
+      const invoice = { id: 3, items: [], display_price: '0 EUR' };
+      for (const payload of [null, 'created', {}, { id: 3 }, { items: [] }, res('a'), [invoice]]) {
+        const next = reservationsReducer(state({ isPostingAddons: true, invoice }), {
+          type: T.ADDONS_SUCCESS,
+          payload,
+        });
+        expect(next, JSON.stringify(payload)).toMatchObject({
+          isPostingAddons: false,
+          addonsError: ADDONS_FAILED,
+          invoice,
+        });
+      }
+    });
+  });
+
+  it('a join with another code replaces the one under way: only the later reply counts', () => {
+    const [first, second] = [joinRequest('AAAA'), joinRequest('BBBB')];
+    const reply = (action: ApiAction, type: string, payload: unknown) => ({
+      ...action,
+      api: undefined,
+      types: undefined,
+      type,
+      payload,
+    });
+    const running = run(
+      state({}),
+      { ...reply(first, T.JOIN_REQUEST, undefined) },
+      { ...reply(second, T.JOIN_REQUEST, undefined) },
+    );
+    const late = run(running, reply(first, T.JOIN_SUCCESS, res('a')), reply(first, T.JOIN_FAILURE, {}));
+    expect(late).toBe(running);
+    expect(late.isJoining).toBe(true);
+    const done = reservationsReducer(late, reply(second, T.JOIN_SUCCESS, res('b')));
+    expect(done).toMatchObject({ isJoining: false, joinedReservation: res('b'), joinCode: null });
   });
 
   it('APPROVE_SUCCESS keeps the result and merges it', () => {

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { queryValue } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import * as T from './types';
 
@@ -7,7 +8,7 @@ export const search = (text: string, countryCode: string): ApiAction<{ query: st
   const query = encodeURIComponent(String(text).trim());
   return {
     types: [T.FETCH, T.SUCCESS, T.FAILURE],
-    api: (call) => call(`search?query=${query}&country_code=${countryCode}`),
+    api: (call) => call(`search?query=${query}&country_code=${queryValue(countryCode)}`),
     query,
   };
 };

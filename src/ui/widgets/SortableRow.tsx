@@ -1,12 +1,18 @@
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps, type ViewProps } from 'react-native';
 import { Ionicons } from '../../platform/icons';
+import type { SortHandleProps } from '../../platform/sortable';
 import { SwipeRow, type SwipeButton } from '../../platform/swipeRow';
 import { Style } from '../theme';
 
 /** The touch handlers a sortable list gives each row, so that a long press starts dragging it. */
 export type SortHandlers = Partial<
   Pick<PressableProps, 'onLongPress' | 'onPressIn' | 'onPressOut' | 'delayLongPress'>
->;
+> & {
+  /** The reorder icon becomes a handle that moves the row with the keyboard. */
+  handle?: SortHandleProps;
+  /** The row is being moved. */
+  active?: boolean;
+};
 
 export interface SortableRowProps {
   title?: string;
@@ -33,17 +39,26 @@ export function SortableRow({
   invisableIcon = false,
   sortHandlers,
 }: SortableRowProps) {
+  const { handle, active = false, ...pressHandlers } = sortHandlers ?? {};
+  const reorderIcon = <Ionicons name="md-reorder" size={30} color={ICON_COLOR} style={styles.icon} />;
   const row = (
     <Pressable
-      {...sortHandlers}
+      {...pressHandlers}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       onPressIn={NOTHING}
       onPressOut={NOTHING}
-      style={styles.row}
+      style={[styles.row, active && styles.active]}
     >
-      <Ionicons name="md-reorder" size={30} color={ICON_COLOR} style={styles.icon} />
+      {handle ? (
+        // react-native-web hands the key events of a view to the DOM; its types do not list them
+        <View {...(handle as unknown as ViewProps)} style={styles.handle} testID="sort-handle">
+          {reorderIcon}
+        </View>
+      ) : (
+        reorderIcon
+      )}
       {invisableIcon ? (
         <Ionicons name="md-eye-off" size={30} color={ICON_COLOR} style={styles.icon} testID="draft-marker" />
       ) : null}
@@ -77,6 +92,8 @@ export function SortableRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: Style.colors.white },
   icon: { marginRight: 14 },
+  handle: { borderRadius: 4 },
+  active: { backgroundColor: Style.colors.grey },
   texts: { flex: 1 },
   title: { fontSize: 16, color: Style.colors.black },
   subtitle: { fontSize: 12, color: Style.colors.darkGrey },

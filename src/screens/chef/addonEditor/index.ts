@@ -1,0 +1,3 @@
+export { NameView } from './NameView';
+export { ImageView } from './ImageView';
+export { PriceView } from './PriceView';

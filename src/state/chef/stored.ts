@@ -1,0 +1,32 @@
+import { errorText, flag, id, list, num, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import { initialChefState, type ChefState } from './model';
+
+const chefEvent = record({
+  id: opt(id),
+  title: opt(text()),
+  location: opt(text(512)),
+  city: opt(text(512)),
+  about_cooking: opt(text()),
+  capacity: opt(num),
+  min_capacity: opt(num),
+  notes: opt(record({ language: opt(text(512)), frequency: opt(text(512)) })),
+  user: opt(
+    record({
+      first_name: opt(text(512)),
+      last_name: opt(text(512)),
+      phone: opt(text(64)),
+      languages: opt(list(text(64), 100)),
+      avatar_url: opt(text(2048)),
+    }),
+  ),
+});
+
+export const storedChef = storedSlice<ChefState>({
+  defaults: initialChefState,
+  fields: {
+    event: chefEvent,
+    isSaving: TRANSIENT,
+    errorMessage: errorText,
+    isWizardCompleted: flag,
+  },
+});

@@ -1,0 +1,15 @@
+import { events } from '../events/stored';
+import { dict, record, storedSlice, text, TRANSIENT } from '../shape';
+import { initialCollectionsState, type CollectionsState } from './model';
+
+const page = record({ meta: record({ title: text(), description: text() }), events });
+
+export const storedCollections = storedSlice<CollectionsState>({
+  defaults: initialCollectionsState,
+  fields: {
+    isLoading: TRANSIENT,
+    isRefreshing: TRANSIENT,
+    events: dict(page),
+    errorMessage: text(),
+  },
+});

@@ -1,0 +1,15 @@
+import { events } from '../events/stored';
+import { count, flag, storedSlice, TRANSIENT } from '../shape';
+import { initialFavoritesState, type FavoritesState } from './model';
+
+export const storedFavorites = storedSlice<FavoritesState>({
+  defaults: initialFavoritesState,
+  fields: {
+    isFetching: TRANSIENT,
+    isError: flag,
+    favorites: events,
+    isRequest: TRANSIENT,
+    isRequestError: flag,
+    totalPages: count,
+  },
+});
