@@ -175,10 +175,12 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
 
   if (!record) return <LoadingView />;
 
+  // the record's own id goes to the server (a link gives the id as text)
+  const eventId = record.id ?? id;
   const onFavorite = () => {
     if (!isLoggedIn) return openLogin(navigator);
-    if (isFavorited) void dispatch(unfavorite(id, record));
-    else void dispatch(favorite(id, record));
+    if (isFavorited) void dispatch(unfavorite(eventId, record));
+    else void dispatch(favorite(eventId, record));
   };
   const onShare = () => {
     void share
