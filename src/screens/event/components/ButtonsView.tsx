@@ -46,11 +46,11 @@ export function ButtonsView({ event, navigator }: ButtonsViewProps) {
       <View style={[styles.middle, styles.circle]}>
         <ProfilePictureView user={avatar} width={90} height={90} borderWidth={0} />
       </View>
+      {/* the area around the heart opens the photos; it is no button of its own, as it holds one */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="View Pictures"
         onPress={() => openPictures(navigator, event.id)}
         style={[styles.side, styles.circle]}
+        testID="pictures-circle"
       >
         <FavoriteButton event={event} navigator={navigator} width={35} height={30} />
       </Pressable>

@@ -16,7 +16,10 @@ import {
   type Fakes,
 } from '../../../ui/auth/testSupport';
 import { MenuScreen } from '../MenuScreen';
-import { anEvent, backend, callsOf, heldReply } from '../testSupport';
+import { anEvent, backend, callsOf, heldReply, logIn } from '../testSupport';
+import { ButtonsView } from './ButtonsView';
+import { EventHeadView } from './EventHeadView';
+import { FavoriteButton } from './FavoriteButton';
 import { AddonsView } from './AddonsView';
 import { DetailsView } from './DetailsView';
 import { EventMapView } from './EventMapView';
@@ -382,5 +385,71 @@ describe('host card and map', () => {
     );
     expect(screen.getByTestId('event-map-empty')).toBeInTheDocument();
     expect(screen.queryByText(/Exact location/)).toBeNull();
+  });
+});
+
+describe('the set’s head, buttons and heart', () => {
+  it.each([
+    ['without menus: the price per guest', 0, 'Dim Sum at HomeHK$380 per guest  Sheung Wan, Hong Kong'],
+    ['with menus: no price line', 1, 'Dim Sum at HomeSheung Wan, Hong Kong'],
+  ])('EventHeadView %s', (_case, menu, text) => {
+    const { container } = render(<EventHeadView event={anEvent({ menu })} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it('the heart logged out opens the login; logged in it adds with the three wishlist calls, and removes with none', async () => {
+    const { calls } = backend();
+    const navigator = fakeNavigator();
+    renderWithStore(store, <FavoriteButton event={anEvent()} navigator={navigator} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add To Wishlist' }));
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'merivanta.LoginScreen',
+      title: 'Login',
+      passProps: undefined,
+    });
+
+    logIn(store);
+    fireEvent.click(screen.getByRole('button', { name: 'Add To Wishlist' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove from Wishlist' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add To Wishlist' })).toBeInTheDocument();
+    expect(callsOf(calls)).toEqual(['POST users/me/favorites', 'DELETE users/me/favorites/7']);
+    const tracked = calls.filter((c) => c.url.endsWith('analytics/track')).map((c) => c.body);
+    expect(tracked).toEqual([
+      expect.objectContaining({
+        name: 'mobile_Favorite',
+        data: expect.objectContaining({ event: 'Dim Sum at Home' }),
+      }),
+    ]);
+    expect(fakes.calls.calls('facebook').map((c) => [c.method, c.args[0]])).toEqual([
+      ['logEvent', 'AddToWishlist'],
+      ['logAddToWishlist', { contentId: 7, contentType: 'product', currency: 'hkd', price: 380 }],
+    ]);
+  });
+
+  it('ButtonsView shares the event, shows the host’s picture and opens the photos around the heart', async () => {
+    backend();
+    const navigator = fakeNavigator();
+    renderWithStore(store, <ButtonsView event={anEvent()} navigator={navigator} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Share With Friends' }));
+    await settle();
+    expect(fakes.share.opened).toEqual([
+      {
+        title: 'Dim Sum at Home',
+        message: 'Dim Sum at Home',
+        subject: 'Dim Sum at Home',
+        url: anEvent().url,
+      },
+    ]);
+    expect(document.querySelector('[data-testid="profile-picture"] img')?.getAttribute('src')).toMatch(
+      /pictures\/10\?type=user$/,
+    );
+    fireEvent.click(screen.getByTestId('pictures-circle'));
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'merivanta.PicturesScreen',
+      title: 'Photos',
+      passProps: { id: 7 },
+    });
   });
 });
