@@ -17,7 +17,7 @@ import {
 import { AddonModalScreen } from './AddonModalScreen';
 import { browserPhotos, pictureWidths, PicturesScreen } from './PicturesScreen';
 import { ReviewsScreen } from './ReviewsScreen';
-import { anEvent, backend, callsOf } from './testSupport';
+import { anAddon as addon, anEvent, backend, callsOf } from './testSupport';
 
 /** A property of the list component that drew `element`. */
 function listProp<T>(element: HTMLElement, name: string): T {
@@ -198,18 +198,6 @@ describe('ReviewsScreen', () => {
 });
 
 describe('AddonModalScreen', () => {
-  const addon = (id: number, max_quantity: number) => ({
-    id,
-    name: `Extra ${id}`,
-    description: `About extra ${id}`,
-    image_url: `https://pics.test/a${id}.jpg`,
-    price: '50',
-    currency_code: 'hkd',
-    display_price: 'HK$50',
-    max_quantity,
-    visible: true,
-  });
-
   it('shows the chosen extra, swaps it in place from "Other Extras", and closes', () => {
     act(() => {
       store.dispatch(succeeded(fetchAddons(7), [addon(1, 3), addon(2, 1)]));

@@ -50,6 +50,19 @@ export function anEvent(overrides: Partial<Event> = {}): Event {
   };
 }
 
+/** A dinner extra; more than one of it can be ordered when `maxQuantity` is above 1. */
+export const anAddon = (id: number, maxQuantity: number) => ({
+  id,
+  name: `Extra ${id}`,
+  description: `About extra ${id}`,
+  image_url: `https://pics.test/a${id}.jpg`,
+  price: '50',
+  currency_code: 'hkd',
+  display_price: 'HK$50',
+  max_quantity: maxQuantity,
+  visible: true,
+});
+
 export type Replies = Record<string, (call: FetchCall) => Response | Promise<Response>>;
 
 /**

@@ -16,7 +16,7 @@ import {
   type Fakes,
 } from '../../../ui/auth/testSupport';
 import { MenuScreen } from '../MenuScreen';
-import { anEvent, backend, callsOf, heldReply, logIn } from '../testSupport';
+import { anAddon as addon, anEvent, backend, callsOf, heldReply, logIn } from '../testSupport';
 import { ButtonsView } from './ButtonsView';
 import { EventHeadView } from './EventHeadView';
 import { FavoriteButton } from './FavoriteButton';
@@ -36,18 +36,6 @@ beforeEach(() => {
   store = testStore();
 });
 afterEach(() => restoreFakes());
-
-const addon = (id: number, max_quantity: number) => ({
-  id,
-  name: `Extra ${id}`,
-  description: 'Something good',
-  image_url: `https://pics.test/a${id}.jpg`,
-  price: '50',
-  currency_code: 'hkd',
-  display_price: 'HK$50',
-  max_quantity,
-  visible: true,
-});
 
 describe('photo feed paging', () => {
   it.each([
@@ -76,20 +64,14 @@ describe('photo feed paging', () => {
   };
 
   it('every report that finds the end asks again; an empty feed keeps the rows', () => {
-    expect(
-      atEnd({
-        contentOffset: { x: 610, y: 0 },
+    const report = (x: number) =>
+      ({
+        contentOffset: { x, y: 0 },
         contentSize: { width: 1000, height: 1 },
         layoutMeasurement: { width: 390, height: 1 },
-      } as never),
-    ).toBe(true);
-    expect(
-      atEnd({
-        contentOffset: { x: 500, y: 0 },
-        contentSize: { width: 1000, height: 1 },
-        layoutMeasurement: { width: 390, height: 1 },
-      } as never),
-    ).toBe(false);
+      }) as never;
+    expect(atEnd(report(610))).toBe(true);
+    expect(atEnd(report(500))).toBe(false);
 
     const feed = Array.from({ length: 20 }, (_, i) => ({
       title: `p${i}`,
