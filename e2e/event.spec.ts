@@ -46,6 +46,11 @@ test('a new guest reads an event page, its menu, photos, reviews and map, and ke
   }
   await expect(event.getByTestId('ratings')).toContainText(/\d+ Reviews?/);
 
+  // the city in the subtitle scrolls the page down to the map
+  await expect(event.getByTestId('event-map-view')).not.toBeInViewport();
+  await event.getByRole('link', { name: 'Hong Kong' }).click();
+  await expect(event.getByTestId('event-map-view')).toBeInViewport();
+
   // a menu card opens the menu over the page; a press beside it closes it
   const card = event.getByTestId('menu-card').first();
   await expect(card).toContainText('per guest');

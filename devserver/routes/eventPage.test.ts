@@ -28,7 +28,7 @@ const get = async (path: string) => {
 };
 
 describe('what the event page loads', () => {
-  it('gallery pictures have full addresses that load over plain http; one is still processed, without an address', async () => {
+  it('gallery pictures come without scheme and load from this server; one is still processed, without an address', async () => {
     const gallery = JSON.parse((await get('events/4/pictures?1=1&width=780&thumb_width=260')).body) as {
       url: string | null;
       thumb: string;
@@ -36,8 +36,8 @@ describe('what the event page loads', () => {
     }[];
     expect(gallery.filter((p) => p.processing)).toEqual([expect.objectContaining({ url: null })]);
     for (const picture of gallery.filter((p) => !p.processing)) {
-      expect(picture.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/images\/events\/\d+\.svg$/);
-      const path = new URL(picture.url!).pathname.replace('/api/v1/', '');
+      expect(picture.url).toMatch(/^\/\/127\.0\.0\.1:\d+\/api\/v1\/images\/events\/\d+\.svg$/);
+      const path = new URL(`http:${picture.url!}`).pathname.replace('/api/v1/', '');
       expect((await get(path)).type).toBe('image/svg+xml');
     }
     // the event's own picture list leaves the processed one out

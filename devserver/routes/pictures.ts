@@ -24,20 +24,19 @@ import {
   tablePicture,
 } from '../images/draw';
 import type { Route, RouteContext } from '../router';
-import { absolute, findEvent, origin, parseId, requireEvent, requireOwnEvent } from './events';
+import { findEvent, origin, parseId, requireEvent, requireOwnEvent, withoutScheme } from './events';
 
 // ---- gallery ----
 
 /** How many gallery fetches show a newly added picture as still being processed. */
 export const PROCESSING_FETCHES = 2;
 
-// Full addresses, so the pictures load in a browser build served over plain http.
 function galleryReply(ctx: RouteContext, picture: PictureRecord) {
   const processing = (picture.processing_fetches ?? 0) > 0 || picture.processing_until > Date.now();
   return {
     id: picture.id,
-    url: processing ? null : absolute(ctx, picture.url),
-    thumb: absolute(ctx, picture.url),
+    url: processing ? null : withoutScheme(ctx, picture.url),
+    thumb: withoutScheme(ctx, picture.url),
     processing,
     dominant_color: picture.dominant_color,
   };

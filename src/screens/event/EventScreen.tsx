@@ -132,6 +132,7 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
   const [accent] = useState(() => accentColor(record, color));
   const scroll = useRef<ScrollView>(null);
   const mapLayout = useRef<LayoutRectangle | null>(null);
+  const mapBlock = useRef<View>(null);
 
   // When the page opens: the event, the first page of photos unless some are stored, the extras.
   useEffect(() => {
@@ -198,9 +199,22 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
   };
   const onPicturesPress = () => openPictures(navigator, id);
   const onBook = () => openBooking(navigator, record);
+  // Once the map has laid itself out it is measured again: the sections above it may have grown since.
   const scrollToMap = () => {
     const layout = mapLayout.current;
-    if (layout) scroll.current?.scrollTo({ y: Math.max(0, layout.y - layout.height), animated: true });
+    if (!layout) return;
+    const to = (y: number, height: number) =>
+      scroll.current?.scrollTo({ y: Math.max(0, y - height), animated: true });
+    const content = (
+      scroll.current as unknown as { getInnerViewNode?: () => unknown } | null
+    )?.getInnerViewNode?.();
+    if (mapBlock.current && content) {
+      mapBlock.current.measureLayout(
+        content as never,
+        (_x, y, _w, height) => to(y, height),
+        () => to(layout.y, layout.height),
+      );
+    } else to(layout.y, layout.height);
   };
 
   const sections = new Set(visibleSections(record, photos));
@@ -272,6 +286,7 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
         <DetailsView event={record} navigator={navigator} />
         {sections.has('host') ? <UserView event={record} /> : null}
         <EventMapView
+          ref={mapBlock}
           event={record}
           onLayout={(e) => {
             mapLayout.current = e.nativeEvent.layout;

@@ -10,9 +10,9 @@ import type { RootState } from '../../state';
 import { fetch as fetchPictures } from '../../state/pictures/actions';
 import type { Picture } from '../../state/pictures/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
-import { pictureAddress } from '../../ui/pictures/pictureAddress';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
+import { thumbnailUrl as pictureAddress } from '../chef/picturesGallery';
 import type { EventId } from './eventPage';
 import type { BrowserPhoto } from './photoBrowser/PhotoBrowser';
 
@@ -30,7 +30,10 @@ export function pictureWidths(width: number, pixelRatio: number): { full: number
   return { full, thumb: full / 3 };
 }
 
-/** The gallery as the browser shows it; pictures still being processed (no address yet) stay out. */
+/**
+ * The gallery as the browser shows it, the scheme-less addresses made whole;
+ * pictures still being processed (no address yet) stay out.
+ */
 export function browserPhotos(pictures: readonly Picture[] | undefined): BrowserPhoto[] {
   return (pictures ?? []).flatMap((p) => {
     const photo = pictureAddress(p.url);

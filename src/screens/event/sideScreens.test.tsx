@@ -54,12 +54,12 @@ describe('PicturesScreen', () => {
     expect(pictureWidths(width, ratio)).toEqual({ full, thumb });
   });
 
-  it('gives scheme-less addresses https, keeps full ones, and leaves out pictures still being processed', () => {
+  it('makes the scheme-less addresses whole (plain http only on this machine) and leaves out pictures still being processed', () => {
     expect(
       browserPhotos([
         picture(1, '//cdn.test/1.jpg', '//cdn.test/1t.jpg'),
         picture(2, null, '//cdn.test/2t.jpg'),
-        picture(3, 'http://127.0.0.1:8094/api/v1/images/events/3.svg'),
+        picture(3, '//127.0.0.1:8094/api/v1/images/events/3.svg'),
         picture(4, 'javascript:alert(1)'),
         picture(5, '//cdn.test/5.jpg', null),
       ]),

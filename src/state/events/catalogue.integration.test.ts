@@ -236,7 +236,7 @@ describe('the host’s kitchen against the development backend', () => {
   it('pictures: gallery, refresh, order, add, delete', async () => {
     await host.dispatch(picturesActions.fetch(1, 780, 260));
     const gallery = host.getState().pictures.pictures[1];
-    expect(gallery[0]).toMatchObject({ url: expect.stringMatching(/^http:\/\//), processing: false });
+    expect(gallery[0]).toMatchObject({ url: expect.stringMatching(/^\/\//), processing: false });
     await host.dispatch(
       picturesActions.order(1, {
         order: Object.fromEntries(gallery.map((p, i) => [p.id, gallery.length - 1 - i])),

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { ViewProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { width as windowWidth } from '../../../api/Variables';
@@ -7,6 +8,8 @@ import { Style } from '../../../ui/theme';
 
 export interface EventMapViewProps extends ViewProps {
   event: Pick<Event, 'location'>;
+  /** The block around note and map, for the page to measure. */
+  ref?: Ref<View>;
 }
 
 /** Where around the kitchen the map shows: never the address itself. */
@@ -37,11 +40,11 @@ export function approximateArea(
  * A map of the kitchen's neighbourhood: a 350 m circle around it, no pin.
  * The further properties (a layout listener) go to the block around note and map.
  */
-export function EventMapView({ event, ...rest }: EventMapViewProps) {
+export function EventMapView({ event, ref, ...rest }: EventMapViewProps) {
   const area = approximateArea(event);
   if (!area) return <View testID="event-map-empty" />;
   return (
-    <View {...rest} testID="event-map">
+    <View {...rest} ref={ref} testID="event-map">
       <Text style={styles.note}>
         Exact location with address and directions will be given once you confirm the reservation with the
         chef.
