@@ -9,8 +9,3 @@ export function regionBounds(region: Region): [[number, number], [number, number
     [region.latitude + halfLat, region.longitude + halfLon],
   ];
 }
-
-/** A tile address template with its {z}, {x} and {y} filled in. */
-export function tileUrl(template: string, z: number, x: number, y: number): string {
-  return template.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y));
-}
