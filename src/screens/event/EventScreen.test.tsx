@@ -256,6 +256,15 @@ describe('the favorites follow a newly fetched record only', () => {
     expect(button('Add To Wishlist')).toBeInTheDocument();
   });
 
+  it('from a link too: the page inside the loader takes the flag of the record its own fetch brings', async () => {
+    backend({ 'GET events/7': () => reply(200, anEvent({ favorited: true })) });
+    logIn(store);
+    renderWithStore(store, <LoadEventScreen id="7" navigator={fakeNavigator()} screenInstanceID="load" />);
+    await settle();
+    await settle();
+    expect(button('Remove from Wishlist')).toBeInTheDocument();
+  });
+
   it('a fetched record that says not favorited takes the event off the list', async () => {
     backend({ 'GET events/7': () => reply(200, anEvent({ favorited: false })) });
     act(() => void store.dispatch(addFavorite(anEvent())));
@@ -335,5 +344,17 @@ describe('sections', () => {
     scroller.scrollTo = scrollTo;
     fireEvent.click(screen.getByRole('link', { name: 'Hong Kong' }));
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the wishlist button', () => {
+  it('draws a red heart with a white outline when favorited, so it shows on a red row', async () => {
+    backend({ 'GET events/7': () => new Promise(() => undefined) });
+    act(() => void store.dispatch(addFavorite(anEvent())));
+    openPage(store, { event: anEvent({ cover_picture: undefined }) });
+    const icons = Array.from(button('Remove from Wishlist').querySelectorAll<HTMLElement>('div')).filter(
+      (e) => e.style.fontFamily === 'Ionicons',
+    );
+    expect(icons.map((e) => e.style.color)).toEqual(['rgb(195, 37, 37)', 'rgb(255, 255, 255)']);
   });
 });

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { share } from '../../platform/share';
 import { trackEvent, trackFacebookViewContent, trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
-import { compare } from '../../services/tools/Tools';
 import { fetch as fetchAddons, reset as resetAddons } from '../../state/addons/actions';
 import { fetch as fetchEvent, fetchInstagramFeed } from '../../state/events/actions';
 import type { Event } from '../../state/events/model';
@@ -135,11 +134,21 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
   const mapBlock = useRef<View>(null);
 
   // When the page opens: the event, the first page of photos unless some are stored, the extras.
+  // The record the fetch brings sets the wish list in line with the server's flag, once: the
+  // user's own choice after that holds until the page opens again.
   useEffect(() => {
-    void dispatch(fetchEvent(id));
+    let open = true;
     const state = store.getState();
+    const before = storedEvent(state, id);
+    void Promise.resolve(dispatch(fetchEvent(id))).then(() => {
+      const fetched = storedEvent(store.getState(), id);
+      if (!open || !fetched || fetched === before) return;
+      const listed = isFavorite(store.getState(), id);
+      if (fetched.favorited && !listed) dispatch(addFavorite(fetched));
+      else if (!fetched.favorited && listed) dispatch(removeFavorite(fetched));
+    });
     if (!(storedPhotos(state, id)?.length ?? 0)) void dispatch(fetchInstagramFeed(id, 1));
-    const opened = storedEvent(state, id) ?? given;
+    const opened = before ?? given;
     if (opened?.addon) void dispatch(fetchAddons(id));
     else dispatch(resetAddons());
 
@@ -147,22 +156,12 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
     void trackEvent({ name: 'EventView', referral: referral ?? null });
     const content = viewContentOf(id, opened);
     if (content) trackFacebookViewContent(content);
+    return () => {
+      open = false;
+    };
     // the page opens once; later properties do not open it again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // A newly fetched record brings the wish list in line with the server's flag. Only a
-  // record that differs from the last one does, so the user's own choice since then holds.
-  const lastStored = useRef(stored);
-  useEffect(() => {
-    const previous = lastStored.current;
-    lastStored.current = stored;
-    if (!stored || previous === stored || compare(previous, stored)) return;
-    if (stored.favorited && !isFavorited) dispatch(addFavorite(stored));
-    else if (!stored.favorited && isFavorited) dispatch(removeFavorite(stored));
-    // the flag is read as it was when the record arrived
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored, dispatch]);
 
   // The first record with a price is the one viewed.
   const lastRecord = useRef(record);
@@ -256,6 +255,7 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
               ? {
                   icon: 'md-heart',
                   color: Style.colors.red,
+                  outline: 'md-heart-outline',
                   caption: 'Remove from Wishlist',
                   onPress: onFavorite,
                 }
