@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   {
@@ -27,6 +28,43 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'off',
+    },
+  },
+  {
+    // each folder of src/ imports only the layers below it (eslint/layers.js)
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: layers },
+    rules: { 'local/layers': 'error' },
+  },
+  {
+    // what differs between runtimes is read through src/platform, when it is used
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'Dimensions', 'StatusBar'],
+              message:
+                'Read the platform and the window through src/platform/device: isApple(), isWeb(), useWindowSize(), windowSize(), statusBarHeight().',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='iframe']",
+          message: 'Web pages are shown through src/platform/webView.',
+        },
+        {
+          selector: ":matches(UnaryExpression, BinaryExpression) > Identifier[name='isApple']",
+          message: 'isApple is a function: call isApple().',
+        },
+      ],
     },
   },
   {

@@ -16,7 +16,12 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bench/lib/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'devserver/**/*.test.ts',
+              'bench/lib/**/*.test.ts',
+              'eslint/**/*.test.ts',
+            ],
             setupFiles: ['./src/test/setup.node.ts'],
           },
         },

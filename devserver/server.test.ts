@@ -72,15 +72,27 @@ describe('devices', () => {
     expect(await again.json()).toMatchObject({ token: 'push-1', aaid: 'ad-1', idfa: null });
   });
 
-  it('gives a device that registers again its old id and a new token; the old token stops working', async () => {
+  it('gives a known unique_token a device of its own: nothing of the device registered with it', async () => {
     const first = await register('same');
-    const other = await register('other');
+    const signIn = await call('POST', 'auth/login', {
+      token: first.access_token,
+      body: { method: 'POST', email: 'guest@example.com', password: 'guest-pass-1' },
+    });
+    expect(signIn.status).toBe(200);
+    await call('PATCH', 'devices', { token: first.access_token, body: { method: 'PATCH', token: 'push-1' } });
+
     const second = await register('same');
-    expect(second.id).toBe(first.id);
-    expect(other.id).not.toBe(first.id);
+    expect(second.id).not.toBe(first.id);
     expect(second.access_token).not.toBe(first.access_token);
-    expect((await call('GET', 'users/me', { token: first.access_token })).status).toBe(401);
-    expect((await call('GET', 'users/me', { token: second.access_token })).status).toBe(200);
+    // the first device keeps its token and its user; the second has neither user nor push token
+    expect(await (await call('GET', 'users/me', { token: first.access_token })).json()).toMatchObject({
+      email: 'guest@example.com',
+    });
+    expect(await (await call('GET', 'users/me', { token: second.access_token })).json()).not.toHaveProperty(
+      'id',
+    );
+    const patched = await call('PATCH', 'devices', { token: second.access_token, body: { method: 'PATCH' } });
+    expect(await patched.json()).toMatchObject({ id: second.id, token: null });
   });
 
   it.each([

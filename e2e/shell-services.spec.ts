@@ -25,7 +25,7 @@ async function signedInApp(page: Page, request: APIRequestContext, path = '/'): 
   });
   expect(login.status()).toBe(200);
   await page.goto(path);
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   return token as string;
 }
 
@@ -110,18 +110,79 @@ test('a "merivanta://" launch URL opens its tab; an unsafe one is not routed', a
   page.on('console', (m) => console.push(m.text()));
 
   await signedInApp(page, request, `/?link=${encodeURIComponent('merivanta://calendar')}`);
-  // On Android the launch URL is also picked up at the next change of the app state.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByText('Last link: calendar')).toBeVisible();
 
   await page.goto(`/?link=${encodeURIComponent('merivanta://events/..%2F..')}`);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect
     .poll(() => console.some((line) => line.startsWith('Unhandled url merivanta://events/..%2F..')))
     .toBe(true);
   await expect(page.getByText('Last link: none')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a launch link into the host screens takes a logged-out user to the login page of the Profile tab', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+    .toBeTruthy();
+
+  await page.goto(`/?link=${encodeURIComponent('merivanta://chef')}`);
+  await expect(page.getByTestId('nav-title')).toHaveText('Login');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  // the link waits for the login: it is kept as the link to open afterwards
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:me')))
+    .toContain('"afterLogin":"merivanta://chef"');
+  // the login page was pushed on the Profile tab
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('when the backend forgets the device, the signed-in app registers again and the user can log in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(45_000);
+  const errors = watchErrors(page);
+  const token = await signedInApp(page, request);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+
+  // a reset of the development backend forgets every device: the next poll is answered 401
+  await resetBackend(request);
+  await expect
+    .poll(
+      async () => (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices').length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+    .not.toBe(token);
+
+  // back in the tab app, signed out, and the login works with the new device token
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(profile.getByRole('button', { name: 'Sign Up or Login' })).toBeVisible();
+  await profile.getByRole('button', { name: 'Sign Up or Login' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const login = page.getByTestId('login-view');
+  await login.getByPlaceholder('Email').fill('guest@example.com');
+  await login.getByPlaceholder('Password').fill('guest-pass-1');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+  const log = await requests(request);
+  expect(log.filter((r) => r.path === 'auth/login')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -35,6 +35,8 @@ test('a first start shows the loading screen, registers the device and opens the
 });
 
 test('a reload with the stored token opens the tab app with its five tabs', async ({ page, request }) => {
+  const sent: Array<{ url: string; body: string }> = [];
+  page.on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
 
@@ -58,21 +60,40 @@ test('a reload with the stored token opens the tab app with its five tabs', asyn
   const token = await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
   expect(token).toMatch(/^[0-9a-f]{20,}$/);
   expect(stored).not.toContain(token as string);
+
+  // the unique id goes only into the registration, never into a push token or another request
+  const uniqueId = await page.evaluate(() => localStorage.getItem('merivanta.device.uniqueId'));
+  expect(uniqueId).toBeTruthy();
+  const carrying = sent.filter((r) => `${r.url} ${r.body}`.includes(uniqueId as string));
+  expect(carrying.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/devices']);
+  expect(sent.some((r) => r.url.includes('/__dev/push/'))).toBe(true);
 });
 
-test('when registration fails the loading screen stays, and the next start registers', async ({
+test('a registration that fails three times keeps the loading screen, says it tries again, and recovers by itself', async ({
   page,
   request,
 }) => {
-  await failNext(request, 'devices', { method: 'POST', status: 503 });
+  test.setTimeout(60_000);
+  const errors = watchErrors(page);
+  await failNext(request, 'devices', { method: 'POST', status: 503, times: 3 });
   await page.goto('/');
-  await expect(page.getByTestId('loading-screen')).toBeVisible();
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  const loading = page.getByTestId('loading-screen');
+  await expect(loading).toBeVisible();
+  await expect(loading.getByText('Cannot reach the Merivanta service. Trying again…')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'))).toBeNull();
 
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
+  // the retries come by themselves, each after a longer pause, until one is answered
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible({ timeout: 30_000 });
+  await expect(loading).toHaveCount(0);
   const registrations = (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices');
-  expect(registrations).toHaveLength(2);
+  expect(registrations).toHaveLength(4);
+  const at = registrations.map((r) => Date.parse((r as unknown as { at: string }).at));
+  const pauses = at.slice(1).map((t, i) => t - at[i]);
+  expect(pauses[1]).toBeGreaterThan(pauses[0]);
+  expect(pauses[2]).toBeGreaterThan(pauses[1]);
+  // the token is written to storage a moment after it arrives
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+    .toBeTruthy();
+  expect(errors).toEqual([]);
 });

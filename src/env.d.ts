@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SITE_ROOT?: string;
   /** Event stream of the development backend that stands in for push on the web. */
   readonly VITE_PUSH_STREAM?: string;
+  /** How long an API request may take before it gives up, in milliseconds (default 30000). */
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   /** The fixed authenticity_token field of the direct picture upload form. */
   readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
   /** Map tile addresses with {z}, {x} and {y} (defaults to the development backend's drawn tiles). */

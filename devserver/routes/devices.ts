@@ -22,9 +22,10 @@ function optionalText(body: Record<string, unknown>, field: string): string | nu
 
 export const routes: Route[] = [
   {
-    // Registration of an installation. The same unique_token registering again
-    // gets the same device with a fresh access token (the old token stops
-    // working) and starts signed out, as a fresh install does.
+    // Registration of an installation: always a new device with its own
+    // access token. A unique_token that is already known gets nothing of the
+    // device registered with it (its token, its user, its push token): the
+    // id is not a secret, so it cannot stand for the device.
     method: 'POST',
     path: 'devices',
     auth: 'none',
@@ -37,19 +38,19 @@ export const routes: Route[] = [
         throw new HttpError(422, 'unique_token must be a non-empty text');
       if (details !== undefined && details !== null && !isRecord(details))
         throw new HttpError(422, 'details must be an object');
-      const fields: Omit<Device, 'id' | 'unique_token' | 'idfa' | 'aaid'> = {
+      const device: Device = {
+        id: nextId(db, 'devices'),
+        unique_token: uniqueToken,
         access_token: newAccessToken(),
         platform,
         build: optionalText(input, 'build'),
         details: (details as DeviceDetails | null | undefined) ?? null,
         token: optionalText(input, 'token'),
+        idfa: null,
+        aaid: null,
         userId: null,
       };
-      const known = db.devices.find((d) => d.unique_token === uniqueToken);
-      const device: Device = known
-        ? Object.assign(known, fields)
-        : { id: nextId(db, 'devices'), unique_token: uniqueToken, idfa: null, aaid: null, ...fields };
-      if (!known) db.devices.push(device);
+      db.devices.push(device);
       json(201, { access_token: device.access_token, id: device.id });
     },
   },

@@ -1,5 +1,3 @@
-import { isApple as platformIsApple } from '../platform/device';
-import { device } from '../platform/device';
 import { isAllowedApiBase, settings } from '../platform/settings';
 
 /** Thrown at start-up when the API base setting would send traffic in the clear. */
@@ -29,11 +27,8 @@ export const crashReportDsn = (): string | undefined => settings.crashReportDsn(
 /** The fixed authenticity_token field of the direct picture upload form. */
 export const uploadAuthenticityToken = (): string => settings.uploadAuthenticityToken();
 
-const windowSize = device.windowSize();
-export const width = windowSize.width;
-export const height = windowSize.height;
-
-export const isApple = platformIsApple();
+// The window size and the platform are read where they are used, never once at
+// load: `windowSize()`, `useWindowSize()` (in a component) and `isApple()` of platform/device.
 
 export const CURRENCIES = ['HKD', 'EUR', 'USD'] as const;
 export type CurrencyCode = (typeof CURRENCIES)[number];

@@ -3,20 +3,24 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, mockFetch, reply } from '../test/http';
 import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { apiMiddleware } from './apiMiddleware';
+import { apiMiddleware, type ApiMiddlewareOptions } from './apiMiddleware';
 import type { ApiAction, CallOptions } from './types';
 
 const BASE = 'https://api.example.test/api/v1/';
 const TYPES = ['t.FETCH', 't.SUCCESS', 't.FAILURE', 't.PAGES'] as const;
 
-function makeStore(token: string | null = 'secret-token', explodeOn?: string) {
+function makeStore(
+  token: string | null = 'secret-token',
+  explodeOn?: string,
+  options: ApiMiddlewareOptions = {},
+) {
   const seen: UnknownAction[] = [];
   const reducer = (state = { app: { AccessToken: token } }, action: UnknownAction) => {
     if (!action.type.startsWith('@@')) seen.push(action);
     if (action.type === explodeOn) throw new Error('reducer broke');
     return state;
   };
-  const store = createStore(reducer, applyMiddleware(thunk, apiMiddleware(BASE)));
+  const store = createStore(reducer, applyMiddleware(thunk, apiMiddleware(BASE, options)));
   return { store, seen, dispatch: store.dispatch as unknown as (a: unknown) => unknown };
 }
 
@@ -163,5 +167,68 @@ describe('an exception while the success is handled', () => {
     expect(seen.map((a) => a.type)).toEqual(['t.FETCH', 't.SUCCESS']);
     expect(fakes.crashReporter.exceptions).toHaveLength(1);
     expect(String(fakes.crashReporter.exceptions[0].error)).toContain('reducer broke');
+  });
+});
+
+describe('kinds of failure', () => {
+  it.each([
+    ['401', () => reply(401, { error_message: 'No' }), 'unauthorized'],
+    ['403', () => reply(403, {}), 'forbidden'],
+    ['404', () => reply(404, '<html>'), 'not-found'],
+    ['422', () => reply(422, { error_message: 'Invalid' }), 'rejected'],
+    ['503', () => reply(503), 'server-error'],
+    ['a 2xx body that is not JSON', () => reply(200, 'oops'), 'bad-data'],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'cannot-connect'],
+  ] as Array<[string, () => Response | Promise<Response>, string]>)(
+    '%s: %s',
+    async (_name, respond, kind) => {
+      mockFetch(respond);
+      const { seen, dispatch } = makeStore();
+      await dispatch(action(TYPES.slice(0, 3)));
+      expect((seen[1] as UnknownAction & { error: { kind: string } }).error.kind).toBe(kind);
+    },
+  );
+
+  it('tells of a 401 with the path and the token it was sent with, after the failure', async () => {
+    mockFetch(() => reply(401, { error_message: 'Unauthorized' }));
+    const told: unknown[] = [];
+    const { seen, dispatch } = makeStore('tok-9', undefined, {
+      onUnauthorized: (call) => told.push([call, seen.map((a) => a.type)]),
+    });
+    await dispatch(action(TYPES.slice(0, 3)));
+    expect(told).toEqual([[{ path: 'things?page=1', token: 'tok-9' }, ['t.FETCH', 't.FAILURE']]]);
+  });
+});
+
+describe('a request that is not answered in time', () => {
+  const stalledBody = () =>
+    new Response(
+      new ReadableStream({
+        start: (controller) => controller.enqueue(new TextEncoder().encode('{"half":')),
+      }),
+      { status: 200, headers: { 'content-type': 'application/json' } },
+    );
+
+  it.each([
+    ['no reply at all', () => new Promise<Response>(() => undefined)],
+    ['a reply whose body stops half way', () => stalledBody()],
+  ])('%s ends in a failure without payload once the time-out has passed', async (_name, respond) => {
+    mockFetch(respond);
+    const { seen, dispatch } = makeStore('t', undefined, { timeoutMs: 30 });
+    await dispatch(action(TYPES.slice(0, 3)));
+    expect(seen.map((a) => a.type)).toEqual(['t.FETCH', 't.FAILURE']);
+    const failure = seen[1] as UnknownAction & { error: { kind: string } };
+    expect(failure.error.kind).toBe('timeout');
+    expect(failure).not.toHaveProperty('payload');
+  });
+
+  it('an answer within the time-out is taken as usual', async () => {
+    mockFetch(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return reply(200, { id: 1 });
+    });
+    const { seen, dispatch } = makeStore('t', undefined, { timeoutMs: 200 });
+    await dispatch(action(TYPES.slice(0, 3)));
+    expect(seen[1]).toMatchObject({ type: 't.SUCCESS', payload: { id: 1 } });
   });
 });

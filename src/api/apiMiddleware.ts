@@ -1,21 +1,38 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { crashReporter } from '../platform/crashReporter';
 import { ApiClient } from './ApiClient';
+import { kindOfFailure, kindOfStatus, type ApiOutcomeKind } from './outcome';
 import { isApiAction, type ApiCall, type ApiError, type CallOptions } from './types';
 
 interface TokenState {
   app?: { AccessToken?: string | null };
 }
 
+/** A call that the backend answered 401: which path, with which token. */
+export interface Unauthorized {
+  path: string;
+  token: string | null;
+}
+
+export interface ApiMiddlewareOptions {
+  /** How long a request may take (the setting when not given). */
+  timeoutMs?: number;
+  /** Told of every 401 reply, after its failure action. */
+  onUnauthorized?: (call: Unauthorized) => void;
+}
+
 function httpError(reply: Response): ApiError {
   const error: ApiError = new Error(reply.statusText || String(reply.status));
+  error.kind = kindOfStatus(reply.status);
   error.status = reply.status;
   error.response = reply;
   return error;
 }
 
-function toError(cause: unknown): ApiError {
-  return cause instanceof Error ? cause : new Error(String(cause));
+function toError(cause: unknown, kind: ApiOutcomeKind): ApiError {
+  const error: ApiError = cause instanceof Error ? cause : new Error(String(cause));
+  error.kind = kind;
+  return error;
 }
 
 function send(client: ApiClient, path: string, options: CallOptions): Promise<Response> {
@@ -36,12 +53,20 @@ function send(client: ApiClient, path: string, options: CallOptions): Promise<Re
  * count (from "x-total-pages") and the success with the parsed reply, or the
  * failure with the server's error body. Extras ride along on every action.
  *
+ * Every failure carries its kind (`error.kind`): timed out, could not
+ * connect, the reply's kind by its status, or bad data for a 2xx reply
+ * that is not JSON. A request without a full reply within the time-out
+ * ends in a failure like any other.
+ *
  * An exception raised while an outcome action is handled by
  * a reducer or a listener is reported, not turned into a failure action: the
  * call did succeed, and a failure after the success would undo what the user
  * saw happen.
  */
-export function apiMiddleware(base: string): Middleware<object, TokenState> {
+export function apiMiddleware(
+  base: string,
+  options: ApiMiddlewareOptions = {},
+): Middleware<object, TokenState> {
   return (store) => (next) => (action) => {
     if (!isApiAction(action)) return next(action);
 
@@ -61,17 +86,17 @@ export function apiMiddleware(base: string): Middleware<object, TokenState> {
 
     pass(REQUEST);
 
-    const complete = async (reply: Response): Promise<void> => {
+    const complete = async (path: string, reply: Response): Promise<void> => {
       if (reply.status < 200 || reply.status > 299) {
         const error = httpError(reply);
         let body: unknown;
         try {
           body = await reply.json();
+          passHandled(FAILURE, { error, payload: body });
         } catch {
           passHandled(FAILURE, { error });
-          return;
         }
-        passHandled(FAILURE, { error, payload: body });
+        if (reply.status === 401) options.onUnauthorized?.({ path, token });
         return;
       }
       if (PAGES) {
@@ -85,22 +110,26 @@ export function apiMiddleware(base: string): Middleware<object, TokenState> {
       try {
         payload = await reply.json();
       } catch (cause) {
-        passHandled(FAILURE, { error: toError(cause) });
+        passHandled(FAILURE, { error: toError(cause, 'bad-data') });
         return;
       }
       passHandled(SUCCESS, { payload, status: reply.status });
     };
 
-    const call: ApiCall = (path, options = {}) => {
+    const call: ApiCall = (path, callOptions = {}) => {
       let pending: Promise<Response>;
       try {
-        pending = send(new ApiClient({ api: base, accessToken: token }), path, options);
+        const client = new ApiClient({ api: base, accessToken: token, timeoutMs: options.timeoutMs });
+        pending = send(client, path, callOptions);
       } catch (cause) {
         pending = Promise.reject(cause);
       }
-      return pending.then(complete, (cause: unknown) => {
-        passHandled(FAILURE, { error: toError(cause) });
-      });
+      return pending.then(
+        (reply) => complete(path, reply),
+        (cause: unknown) => {
+          passHandled(FAILURE, { error: toError(cause, kindOfFailure(cause)) });
+        },
+      );
     };
 
     return api(call);

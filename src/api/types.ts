@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import type { ApiOutcomeKind } from './outcome';
 
 /** Options of one call; for POST, PATCH and DELETE the whole record is the JSON body. */
 export type CallOptions = { method?: string } & Record<string, unknown>;
@@ -26,6 +27,8 @@ export interface ErrorReply {
 
 /** The failure carried by a failure action. */
 export interface ApiError extends Error {
+  /** What became of the request: timed out, could not connect, the reply's kind by status, bad data. */
+  kind?: ApiOutcomeKind;
   status?: number;
   response?: Response;
 }

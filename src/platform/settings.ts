@@ -8,6 +8,11 @@ function read(name: keyof ImportMetaEnv): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+function positive(text: string | undefined): number | undefined {
+  const value = text === undefined ? NaN : Number(text);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
 function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:8080';
 }
@@ -20,6 +25,8 @@ export const settings = {
   trackerIdAndroid: (): string | undefined => read('VITE_GA_TRACKER_ANDROID'),
   platform: (): 'ios' | 'android' => (read('VITE_PLATFORM')?.toLowerCase() === 'ios' ? 'ios' : 'android'),
   pushStream: (): string => read('VITE_PUSH_STREAM') ?? `${origin()}/__dev/push`,
+  /** How long an API request may take before it gives up, in milliseconds. */
+  requestTimeoutMs: (): number => positive(read('VITE_REQUEST_TIMEOUT_MS')) ?? 30_000,
   /** The fixed authenticity_token field of the direct picture upload form. */
   uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
   /** Map tile addresses with {z}, {x} and {y}; the development backend draws its own by default. */

@@ -140,6 +140,20 @@ describe('advertising id', () => {
     expect(fake.calls).toBe(1); // the check stopped
   });
 
+  it('uploads it again for the next token when the backend rejected the one it went with', async () => {
+    const http = mockFetch(() => reply(200, {}));
+    advertisingId.use(createFakeAdvertisingId('aaid-1'));
+    const { store } = setup();
+    store.dispatch(setAccessToken('tok'));
+    await wait(30);
+    store.dispatch({ type: 'merivanta.app.AAID_SUCCESS', aaid: 'aaid-1' });
+    store.dispatch({ type: 'merivanta.app.TOKEN_REJECTED' });
+    store.dispatch(setAccessToken('new-tok'));
+    await wait(30);
+    const patches = http.calls.filter((c) => c.method === 'PATCH');
+    expect(patches.map((c) => c.headers['x-access-token'])).toEqual(['tok', 'new-tok']);
+  });
+
   it('does not upload an id equal to the stored one', async () => {
     const http = mockFetch(() => reply(200, {}));
     advertisingId.use(createFakeAdvertisingId('same'));

@@ -1,12 +1,12 @@
 import type { Store, UnknownAction } from 'redux';
-import { isApple } from '../api/Variables';
+import { isApple } from '../platform/device';
 import { analyticsTracker } from '../platform/analyticsTracker';
 import { advertisingId } from '../platform/advertisingId';
 import { linking } from '../platform/linking';
 import { Navigation } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { trackEvent } from '../services/analytics/analytics';
-import { deviceInfo } from '../services/deviceInfo';
+import { deviceInfo } from '../api/deviceInfo';
 import { currentLocale } from '../services/i18n/locale';
 import { initialLinkHandling } from '../services/links/Links';
 import { Notifications } from '../services/notifications/Notifications';
@@ -42,19 +42,25 @@ export class App {
   private readonly unsubscribe: () => void;
   private tokenCheck: ReturnType<typeof setInterval> | null = null;
   private purging = false;
+  private disposed = false;
 
   constructor(store: AppStoreLike, options: AppOptions = {}) {
     this.store = store;
     this.options = options;
-    analyticsTracker.setTrackerId(isApple ? settings.trackerIdIos() : settings.trackerIdAndroid());
+    analyticsTracker.setTrackerId(isApple() ? settings.trackerIdIos() : settings.trackerIdAndroid());
     this.notifications = new Notifications(store);
     this.unsubscribe = store.subscribe(() => this.onStoreUpdate());
+    this.startTokenCheck();
+  }
+
+  /** Waits for an access token, then uploads the advertising id once. */
+  private startTokenCheck(): void {
     this.tokenCheck = setInterval(() => {
       if (!this.store.getState().app.AccessToken) return;
       this.stopTokenCheck();
-      if (isApple) void this.setIDFA();
+      if (isApple()) void this.setIDFA();
       else void this.setAAID();
-    }, options.tokenCheckMs ?? 500);
+    }, this.options.tokenCheckMs ?? 500);
   }
 
   private get dispatch(): AppDispatch {
@@ -68,6 +74,7 @@ export class App {
 
   /** Stops watching the store (used by tests). */
   dispose(): void {
+    this.disposed = true;
     this.stopTokenCheck();
     this.unsubscribe();
     this.notifications.stop();
@@ -97,6 +104,9 @@ export class App {
     const { isLoggedIn, language, afterLogin: link } = state.me;
 
     currentLocale.set(language || 'en');
+
+    // A token the backend rejected took the uploaded ids with it: the next token uploads them again.
+    if (!state.app.AccessToken && !this.tokenCheck && !this.disposed) this.startTokenCheck();
 
     if (this.currentRoot === 'base' && isLoggedIn !== this.isLoggedIn) {
       this.isLoggedIn = isLoggedIn;

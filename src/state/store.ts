@@ -11,6 +11,7 @@ import { apiMiddleware } from '../api/apiMiddleware';
 import { apiHost } from '../api/Variables';
 import { secureStorage as defaultSecureStorage, type SecureStorage } from '../platform/secureStorage';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
+import { createSessionGuard } from './app/session';
 import { rootReducer, type RootState } from './index';
 import { createPersistence, type Persistence } from './persistence';
 import type { AppDispatch } from './types';
@@ -22,6 +23,8 @@ export interface StoreOptions {
   secureStorage?: SecureStorage;
   apiBase?: string;
   persistDelayMs?: number;
+  /** How long an API request may take (the setting when not given). */
+  requestTimeoutMs?: number;
 }
 
 interface DevtoolsWindow {
@@ -38,13 +41,22 @@ function composeEnhancers(): typeof compose {
 
 /**
  * The one store of the app: action functions run first, then API actions;
- * the persisted slices are restored by `persistence.restore()`.
+ * the persisted slices are restored by `persistence.restore()`. A token the
+ * backend no longer knows is dropped and the device registers again.
  */
 export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistence: Persistence } {
+  const session = createSessionGuard();
   const enhancer = composeEnhancers()(
-    applyMiddleware(thunk, apiMiddleware(options.apiBase ?? apiHost())),
+    applyMiddleware(
+      thunk,
+      apiMiddleware(options.apiBase ?? apiHost(), {
+        timeoutMs: options.requestTimeoutMs,
+        // a 401 to a call with the stored token may mean the token is gone
+        onUnauthorized: (call) => store.dispatch(session.unauthorized(call)),
+      }),
+    ),
   ) as StoreEnhancer;
-  const store = createStore(rootReducer, undefined, enhancer) as unknown as AppStore;
+  const store: AppStore = createStore(rootReducer, undefined, enhancer) as unknown as AppStore;
   const persistence = createPersistence({
     store: store as unknown as Store<RootState, UnknownAction>,
     storage: options.storage ?? defaultStorage,

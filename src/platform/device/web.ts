@@ -1,33 +1,17 @@
+import { installId, randomId } from '../installId';
 import { settings } from '../settings';
 import type { DeviceModule } from './types';
 
 const UNIQUE_ID_KEY = 'merivanta.device.uniqueId';
 
-function newId(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The install id lives in the browser's storage; a new profile is a new install. */
-function installId(): string {
-  try {
-    const known = window.localStorage.getItem(UNIQUE_ID_KEY);
-    if (known) return known;
-    const id = newId();
-    window.localStorage.setItem(UNIQUE_ID_KEY, id);
-    return id;
-  } catch {
-    return newId();
-  }
-}
+const newId = (): string =>
+  typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : randomId();
 
 export function createWebDevice(): DeviceModule {
   let uniqueId: string | undefined;
   return {
     get UNIQUE_ID() {
-      return (uniqueId ??= installId());
+      return (uniqueId ??= installId(UNIQUE_ID_KEY, newId));
     },
     APP_VERSION: __APP_VERSION__,
     APP_BUILD: __APP_BUILD__,

@@ -1,17 +1,18 @@
 import { classifyUrl } from './classify';
-import type { LinkingFacility, UrlListener } from './types';
+import type { LinkingFacility } from './types';
+import { createUrlEvents } from './urlEvents';
 
 export interface FakeLinking extends LinkingFacility {
   /** Every URL passed to openURL, refused ones included. */
   opened: string[];
   initialURL: string | null;
-  /** Delivers a URL event synchronously. */
+  /** Delivers a URL event at once to the listeners, or keeps it for the first one (as the platform does). */
   emit(url: string): void;
   listenerCount(): number;
 }
 
 export function createFakeLinking(initialURL: string | null = null): FakeLinking {
-  const listeners = new Set<UrlListener>();
+  const events = createUrlEvents();
   const fake: FakeLinking = {
     opened: [],
     initialURL,
@@ -20,14 +21,9 @@ export function createFakeLinking(initialURL: string | null = null): FakeLinking
       return classifyUrl(url) !== 'refused';
     },
     getInitialURL: async () => fake.initialURL,
-    addURLListener(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    emit(url) {
-      for (const l of [...listeners]) l({ url });
-    },
-    listenerCount: () => listeners.size,
+    addURLListener: (listener) => events.addListener(listener),
+    emit: (url) => events.emit(url),
+    listenerCount: () => events.listenerCount(),
   };
   return fake;
 }

@@ -9,5 +9,9 @@ export interface LinkingFacility {
   openURL(url: string): Promise<boolean>;
   /** The URL that launched the app, if any. */
   getInitialURL(): Promise<string | null>;
+  /**
+   * Subscribes to URL events. Events of the app's own scheme sent while
+   * nobody listened (a link opened at launch) reach the first listener.
+   */
   addURLListener(listener: UrlListener): () => void;
 }

@@ -1,5 +1,6 @@
 import { classifyUrl } from './classify';
-import type { LinkingFacility, UrlListener } from './types';
+import type { LinkingFacility } from './types';
+import { createUrlEvents } from './urlEvents';
 
 /**
  * In the browser the launch URL is given to the page as its `link` query
@@ -13,23 +14,14 @@ function launchUrlFromPage(): string | null {
 }
 
 export function createWebLinking(): LinkingFacility {
-  const listeners = new Set<UrlListener>();
-  const emit = (url: string) => {
-    for (const listener of [...listeners]) {
-      try {
-        listener({ url });
-      } catch (error) {
-        console.error('URL listener failed', error);
-      }
-    }
-  };
+  const events = createUrlEvents((error) => console.error('URL listener failed', error));
   return {
     async openURL(url) {
       const kind = classifyUrl(url);
       switch (kind) {
         case 'app':
           // Delivered asynchronously, as the platform does.
-          setTimeout(() => emit(url.trim()), 0);
+          setTimeout(() => events.emit(url.trim()), 0);
           return true;
         case 'web':
           window.open(url.trim(), '_blank', 'noopener,noreferrer');
@@ -44,9 +36,6 @@ export function createWebLinking(): LinkingFacility {
       }
     },
     getInitialURL: async () => launchUrlFromPage(),
-    addURLListener(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    addURLListener: (listener) => events.addListener(listener),
   };
 }

@@ -1,4 +1,4 @@
-import { device } from '../device';
+import { installId, randomId } from '../installId';
 import { settings } from '../settings';
 import { normalizeNotification } from './normalize';
 import type { PushFacility, PushNotification, PushPermissions } from './types';
@@ -9,10 +9,15 @@ const GRANTED: PushPermissions = { alert: true, badge: true, sound: true };
 
 /**
  * Browsers have no push service we can use here, so the web build is fed by
- * the development backend's event stream: each install gets a token derived
- * from its unique id, and the backend sends "received" and "opened"
- * notifications to the stream of that token.
+ * the development backend's event stream: each install gets a random push
+ * token of its own (nothing of the device's unique id), and the backend
+ * sends "received" and "opened" notifications to the stream of that token.
  */
+const PUSH_TOKEN_KEY = 'merivanta.push.token';
+
+/** The install's push token: random, kept for the life of the install. */
+export const webPushToken = (): string => installId(PUSH_TOKEN_KEY, () => `web-${randomId()}`);
+
 export function createWebPush(): PushFacility {
   const tokenListeners = new Set<Listener<string>>();
   const received = new Set<Listener<PushNotification>>();
@@ -50,7 +55,7 @@ export function createWebPush(): PushFacility {
 
   return {
     register() {
-      token ??= `web-${device.UNIQUE_ID}`;
+      token ??= webPushToken();
       const t = token;
       connect(t);
       setTimeout(() => {
@@ -71,7 +76,7 @@ export function createWebPush(): PushFacility {
     },
     async getInitialNotification() {
       try {
-        const t = token ?? `web-${device.UNIQUE_ID}`;
+        const t = token ?? webPushToken();
         const reply = await fetch(`${settings.pushStream()}/initial?token=${encodeURIComponent(t)}`);
         if (!reply.ok) return null;
         const body = (await reply.json()) as { notification?: unknown };

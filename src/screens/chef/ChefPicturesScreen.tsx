@@ -9,8 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { width as windowWidth } from '../../api/Variables';
-import { device } from '../../platform/device';
+import { useWindowSize } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import { imagePicker } from '../../platform/imagePicker';
 import type { ScreenProps } from '../../platform/navigation/types';
@@ -69,10 +68,11 @@ export function ChefPicturesScreen({ navigator, id }: ChefPicturesScreenProps) {
   const alive = useRef(true);
   const polling = useRef(false);
 
+  const { width: windowWidth, pixelRatio } = useWindowSize();
   const { widths, tile } = useMemo(() => {
-    const full = windowWidth * device.windowSize().pixelRatio;
+    const full = windowWidth * pixelRatio;
     return { widths: [full, full / PER_ROW] as const, tile: windowWidth / PER_ROW };
-  }, []);
+  }, [windowWidth, pixelRatio]);
   const fetchPictures = useRef<(how?: 'fetch' | 'refresh') => Promise<void>>(async () => undefined);
   useEffect(() => {
     fetchPictures.current = async (how = 'fetch') => {

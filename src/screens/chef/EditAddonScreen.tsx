@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ADDON_VALIDATION_STEPS, isApple, isStepComplete } from '../../api/Variables';
+import { ADDON_VALIDATION_STEPS, isStepComplete } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { addonsActions } from '../../state/addons/actions';
@@ -49,7 +50,7 @@ export function EditAddonScreen({ navigator, id }: EditAddonScreenProps) {
   const { saving, save } = useOwnSave(
     (s) => s.addons.error,
     () => {
-      if (!isApple && event) void dispatch(addonsActions.fetch(event.id, true));
+      if (!isApple() && event) void dispatch(addonsActions.fetch(event.id, true));
       navigator.pop();
     },
   );

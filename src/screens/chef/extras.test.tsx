@@ -17,7 +17,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { addonPrice } from './ChefAddonsScreen';
 import { EditAddonScreen } from './EditAddonScreen';
 

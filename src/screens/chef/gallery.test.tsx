@@ -15,7 +15,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { ChefPicturesScreen } from './ChefPicturesScreen';
 import { thumbnailUrl } from './picturesGallery';
 

@@ -14,7 +14,7 @@ import {
   restoreFakes,
   settle,
   testStore,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { ChefMenuEntriesScreen } from './ChefMenuEntriesScreen';
 import { ChefMenusScreen } from './ChefMenusScreen';
 import { EditEntryScreen } from './EditEntryScreen';

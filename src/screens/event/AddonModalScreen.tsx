@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { height as windowHeight, width as windowWidth } from '../../api/Variables';
+import { useWindowSize } from '../../platform/device';
 import { ProgressImage } from '../../platform/imageView';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { useStoreFields } from '../../ui/auth/storeHooks';
@@ -11,6 +11,7 @@ import { sameEventId, unitPrice } from './eventPage';
 
 /** The dinner extra chosen on the event page, with the other extras under it. */
 export function AddonModalScreen({ navigator }: ScreenProps) {
+  const { width, height } = useWindowSize();
   const { addon } = useStoreFields((s) => ({
     addon: s.addons.addons.find((a) => sameEventId(a.id, s.addons.displayAddonId)),
   }));
@@ -18,12 +19,12 @@ export function AddonModalScreen({ navigator }: ScreenProps) {
     <View style={styles.screen} testID="addon-modal">
       <ModalHeaderView title="Dinner Extras" navigator={navigator} style={styles.header} />
       <ScrollView>
-        <View style={styles.block}>
+        <View style={[styles.block, { minHeight: height - (0.4 * width + 120) }]}>
           {addon ? (
             <>
               <ProgressImage
                 uri={addon.image_url}
-                style={styles.picture}
+                style={[styles.picture, { width, height: 0.6 * width }]}
                 indicatorColor={Style.colors.white}
               />
               <View style={styles.texts}>
@@ -47,8 +48,8 @@ AddonModalScreen.navigatorStyle = NavigationStyle.navBarHidden;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.containerBackgroundGrey },
   header: { borderBottomWidth: 0 },
-  block: { minHeight: windowHeight - (0.4 * windowWidth + 120), backgroundColor: Style.colors.white },
-  picture: { width: windowWidth, height: 0.6 * windowWidth, backgroundColor: Style.colors.darkGrey },
+  block: { backgroundColor: Style.colors.white },
+  picture: { backgroundColor: Style.colors.darkGrey },
   texts: { padding: Style.spaces.s },
   price: { fontSize: 16, fontWeight: '500', color: 'black', marginVertical: Style.spaces.xs },
   description: { fontSize: 18, color: Style.colors.black },

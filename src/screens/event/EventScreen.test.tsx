@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { succeeded } from '../../state/events/testSupport';
+import { succeeded } from '../../test/apiActions';
 import { fetch as fetchEvent, fetchInstagramFeed } from '../../state/events/actions';
 import type { Event } from '../../state/events/model';
 import { add as addFavorite } from '../../state/favorites/actions';
@@ -15,11 +15,11 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { accentColor } from './eventPage';
 import { visibleSections } from './EventScreen';
 import { LoadEventScreen } from './LoadEventScreen';
-import { anEvent, backend, callsOf, heldReply, logIn, openPage } from './testSupport';
+import { anEvent, backend, callsOf, heldReply, logIn, openPage } from '../../test/eventPage';
 
 let fakes: Fakes;
 let store: AppStore;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
-import { width as windowWidth } from '../../api/Variables';
+import { useWindowSize } from '../../platform/device';
 import { Ionicons, type IconName } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { share } from '../../platform/share';
@@ -77,8 +77,6 @@ const collageOf = (event: Event) => ({
   pictures: (event.pictures ?? []).map((p) => ({ url: p.url, width: p.width ?? 0, height: p.height ?? 0 })),
 });
 
-const CAPTION_SIZE = windowWidth > 375 ? 14 : 12;
-
 interface Action {
   icon: IconName;
   color: string;
@@ -89,6 +87,7 @@ interface Action {
 }
 
 function ActionRow({ actions, color }: { actions: Action[]; color: string }) {
+  const captionSize = useWindowSize().width > 375 ? 14 : 12;
   return (
     <View style={[styles.actions, { backgroundColor: color }]} testID="event-actions">
       {actions.map((action, i) => (
@@ -109,7 +108,7 @@ function ActionRow({ actions, color }: { actions: Action[]; color: string }) {
               <Ionicons name={action.outline} size={26} color={Style.colors.white} style={styles.outline} />
             ) : null}
           </View>
-          <Text style={[styles.caption, { fontSize: CAPTION_SIZE }]}>{action.caption}</Text>
+          <Text style={[styles.caption, { fontSize: captionSize }]}>{action.caption}</Text>
         </Pressable>
       ))}
     </View>

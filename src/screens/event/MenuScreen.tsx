@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { Menu } from '../../state/menus/model';
 import { MenuEntryView } from './components/MenuEntryView';
@@ -12,7 +12,7 @@ export interface MenuScreenProps extends ScreenProps {
 export function MenuScreen({ menu, navigator }: MenuScreenProps) {
   const view = <MenuEntryView menu={menu} navigator={navigator} />;
   // the light box blurs what is behind it; the modal darkens it itself
-  return isApple ? view : <View style={styles.dim}>{view}</View>;
+  return isApple() ? view : <View style={styles.dim}>{view}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { width as windowWidth } from '../../api/Variables';
-import { device } from '../../platform/device';
+import { windowSize } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
@@ -50,7 +49,7 @@ export function PicturesScreen({ id, navigator }: PicturesScreenProps) {
   const store = useStore<RootState>();
   const { pictures } = useStoreFields((s) => ({ pictures: s.pictures.pictures[String(id)] ?? EMPTY }));
   const photos = useMemo(() => browserPhotos(pictures), [pictures]);
-  const [widths] = useState(() => pictureWidths(windowWidth, device.windowSize().pixelRatio));
+  const [widths] = useState(() => pictureWidths(windowSize().width, windowSize().pixelRatio));
   // after the fetch: whether the gallery came (and may be empty) or the request failed
   const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
 

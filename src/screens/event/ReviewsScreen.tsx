@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { width as windowWidth } from '../../api/Variables';
 import { fromNow } from '../../platform/dates';
+import { useWindowSize } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import type { Event } from '../../state/events/model';
@@ -23,6 +23,7 @@ const EMPTY: Review[] = [];
 const STORY_STYLES = { p: { lineHeight: 20 } };
 
 function ReviewRow({ review }: { review: Review }) {
+  const { width } = useWindowSize();
   const author = authorOf(review);
   return (
     <View style={styles.row} testID="review-row">
@@ -31,7 +32,7 @@ function ReviewRow({ review }: { review: Review }) {
           <ProfilePictureView user={author.avatar} width={35} height={35} borderWidth={0} />
         ) : null}
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, { width: width - 50 }]}>
         <Text style={styles.name}>{author?.name}</Text>
         <Text style={styles.date}>{fromNow(review.date)}</Text>
         <HtmlTextView value={review.story} stylesheet={STORY_STYLES} />
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Style.colors.containerBorderGrey,
   },
   left: { width: 45, alignItems: 'center' },
-  right: { width: windowWidth - 50, paddingRight: Style.spaces.s },
+  right: { paddingRight: Style.spaces.s },
   name: { color: GREY, fontSize: 14 },
   date: { fontSize: 9, color: GREY, marginBottom: Style.spaces.xxs },
   reply: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fetch as fetchAddons, setDisplayAddon } from '../../state/addons/actions';
-import { succeeded } from '../../state/events/testSupport';
+import { succeeded } from '../../test/apiActions';
 import { fetch as fetchReviews } from '../../state/reviews/actions';
 import type { AppStore } from '../../state/store';
 import { reply } from '../../test/http';
@@ -13,11 +13,11 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { AddonModalScreen } from './AddonModalScreen';
 import { browserPhotos, pictureWidths, PicturesScreen } from './PicturesScreen';
 import { ReviewsScreen } from './ReviewsScreen';
-import { anAddon as addon, anEvent, backend, callsOf } from './testSupport';
+import { anAddon as addon, anEvent, backend, callsOf } from '../../test/eventPage';
 
 /** A property of the list component that drew `element`. */
 function listProp<T>(element: HTMLElement, name: string): T {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
-import { DeepLinkHandler } from '../../shell/DeepLinkHandler';
+import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import { Style } from '../../ui/theme';
 
 /**

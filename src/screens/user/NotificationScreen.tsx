@@ -1,5 +1,5 @@
-import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { width } from '../../api/Variables';
+import { StyleSheet, Text, View } from 'react-native';
+import { statusBarHeight, useWindowSize } from '../../platform/device';
 import { Style } from '../../ui/theme';
 
 export interface NotificationScreenProps {
@@ -13,10 +13,7 @@ const BACKGROUNDS: Record<string, string> = {
 };
 
 /** The status bar's height where the platform reports one, else 12 points. */
-function topInset(): number {
-  const reported = Platform.OS === 'android' ? StatusBar.currentHeight : undefined;
-  return typeof reported === 'number' && reported > 0 ? reported : 12;
-}
+const topInset = (): number => statusBarHeight() ?? 12;
 
 /** A coloured banner with one line of text. */
 export function NotificationScreen({ type, text }: NotificationScreenProps) {
@@ -24,9 +21,14 @@ export function NotificationScreen({ type, text }: NotificationScreenProps) {
     type !== undefined && Object.prototype.hasOwnProperty.call(BACKGROUNDS, type)
       ? BACKGROUNDS[type]
       : undefined;
+  const { width } = useWindowSize();
   return (
     <View
-      style={[styles.banner, { paddingTop: topInset() }, background ? { backgroundColor: background } : null]}
+      style={[
+        styles.banner,
+        { width, paddingTop: topInset() },
+        background ? { backgroundColor: background } : null,
+      ]}
       testID="notification-banner"
     >
       <Text style={styles.text}>{text}</Text>
@@ -35,6 +37,6 @@ export function NotificationScreen({ type, text }: NotificationScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width, height: 64, justifyContent: 'center', alignItems: 'center' },
+  banner: { height: 64, justifyContent: 'center', alignItems: 'center' },
   text: { color: Style.colors.white, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { ProfileScreen } from './ProfileScreen';
 
 let fakes: Fakes;

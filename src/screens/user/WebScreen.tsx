@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { linking } from '../../platform/linking';
 import type { ScreenProps } from '../../platform/navigation/types';
+import { WebView } from '../../platform/webView';
 import { trackScreen } from '../../services/appTools';
 import { NavigationStyle } from '../../ui/theme';
-import { PageFrame } from './PageFrame';
 import { ownSitePage } from './webPages';
 
 export interface WebScreenProps extends ScreenProps {
@@ -30,7 +30,7 @@ export function WebScreen({ navigator, data }: WebScreenProps) {
     navigator.pop();
   }, [page, url, navigator]);
 
-  return page ? <PageFrame url={page} /> : <View testID="web-page-outside" />;
+  return page ? <WebView url={page} /> : <View testID="web-page-outside" />;
 }
 
 WebScreen.navigatorStyle = NavigationStyle.navTabBarHidden;

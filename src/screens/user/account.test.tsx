@@ -13,7 +13,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { CHANGE_FAILED, CurrenciesScreen, LOAD_FAILED as CURRENCIES_FAILED } from './CurrenciesScreen';
 import { LoginScreen } from './LoginScreen';
 import { LOAD_FAILED as PREFERENCES_FAILED, NotificationsScreen } from './NotificationsScreen';

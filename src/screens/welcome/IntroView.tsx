@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { height, width } from '../../api/Variables';
+import { useWindowSize } from '../../platform/device';
 import logo from '../../ui/auth/assets/logo.svg';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
@@ -14,15 +14,22 @@ export interface IntroViewProps {
 }
 
 // The picture keeps its proportions and leaves room below it for the logo, the heading and the choices.
-const FRAME_WIDTH = Math.round(Math.min(width * 0.78, (height - 330) * (310 / 372)));
-const FRAME_HEIGHT = Math.round((FRAME_WIDTH * 372) / 310);
+function frameSize(width: number, height: number) {
+  const frameWidth = Math.round(Math.min(width * 0.78, (height - 330) * (310 / 372)));
+  return { width: frameWidth, height: Math.round((frameWidth * 372) / 310) };
+}
 
 /** The one question of the first start: eat or cook. */
 export function IntroView({ onNext }: IntroViewProps) {
+  const window = useWindowSize();
   return (
     <View style={styles.screen} testID="intro-view">
       <View style={styles.block}>
-        <Image source={{ uri: frame }} style={styles.frame} resizeMode="contain" />
+        <Image
+          source={{ uri: frame }}
+          style={[styles.frame, frameSize(window.width, window.height)]}
+          resizeMode="contain"
+        />
         <Image
           source={{ uri: logo }}
           style={styles.logo}
@@ -42,7 +49,7 @@ export function IntroView({ onNext }: IntroViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white, justifyContent: 'flex-end' },
   block: { marginBottom: 25 },
-  frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT, marginBottom: Style.spaces.s, alignSelf: 'center' },
+  frame: { marginBottom: Style.spaces.s, alignSelf: 'center' },
   logo: { width: 200, height: 54, alignSelf: 'center', marginBottom: Style.spaces.s },
   heading: { textAlign: 'center', marginHorizontal: Style.spaces.m, marginBottom: Style.spaces.m },
 });

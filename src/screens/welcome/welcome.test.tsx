@@ -17,7 +17,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../ui/auth/testSupport';
+} from '../../test/screens';
 import { RegisterScreen } from '../user/RegisterScreen';
 import { ChefLoginScreen } from './ChefLoginScreen';
 import { ChefWelcomeScreen, WELCOME_FUNNEL_LINK } from './ChefWelcomeScreen';

@@ -1,17 +1,12 @@
-import { ApiClient } from '../../api/ApiClient';
-import { apiHost } from '../../api/Variables';
+import { logEvent, type TrackedEvent } from '../../api/eventLog';
 import { analyticsTracker } from '../../platform/analyticsTracker';
 import { facebook } from '../../platform/facebook';
-import { deviceInfo } from '../deviceInfo';
 
 interface AnalyticsStore {
   getState(): { app: { AccessToken: string | null }; me: { isAdmin: boolean } };
 }
 
-export interface TrackedEvent {
-  name?: string;
-  [field: string]: unknown;
-}
+export type { TrackedEvent } from '../../api/eventLog';
 
 type Params = Record<string, unknown>;
 
@@ -52,41 +47,9 @@ export function screenView(name: string): void {
   analyticsTracker.trackScreenView(name);
 }
 
-/** A copy of `value` without any text that holds the access token. */
-function withoutSecret(value: unknown, secret: string | null): unknown {
-  if (!secret) return value;
-  if (typeof value === 'string') return value.includes(secret) ? undefined : value;
-  if (Array.isArray(value)) return value.map((v) => withoutSecret(v, secret)).filter((v) => v !== undefined);
-  if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
-      const kept = withoutSecret(field, secret);
-      if (kept !== undefined) copy[key] = kept;
-    }
-    return copy;
-  }
-  return value;
-}
-
-/**
- * Logs an event to the backend's event log; fire and forget. The access token
- * goes only in the request header: a field that carries it is left out of the data.
- */
+/** Logs an event to the backend's event log with the current access token; fire and forget. */
 export function trackEvent(event: TrackedEvent): Promise<unknown> {
-  const { name, ...fields } = event;
-  const token = store?.getState().app.AccessToken ?? null;
-  const body = {
-    name: `mobile_${name ?? 'unnamed'}`,
-    data: {
-      ...(withoutSecret(fields, token) as Params),
-      platform: deviceInfo.getPlatformName(),
-      version: deviceInfo.getAppVersion(),
-      build: deviceInfo.getAppBuild(),
-    },
-  };
-  return new ApiClient({ api: apiHost(), accessToken: token })
-    .post('/analytics/track', body)
-    .catch(() => undefined);
+  return logEvent(event, store?.getState().app.AccessToken ?? null);
 }
 
 /** The tracker's event, unless the user is an administrator. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../../state/me/actions';
 import { i18n, t, translations } from './index';
 
 afterEach(() => {
@@ -71,6 +72,12 @@ describe('t', () => {
   ])('in %s, %s fills {{count}} with %s', (locale, key, count, text) => {
     i18n.locale = locale;
     expect(t(key, { count })).toBe(text);
+  });
+
+  it('setLanguage changes the locale before its action reaches the store', () => {
+    i18n.locale = 'en';
+    setLanguage('zh-HK');
+    expect(i18n.locale).toBe('zh-HK');
   });
 
   it('the locale option looks up another locale without changing the current one', () => {

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingFacebook, facebook } from '../../platform/facebook';
 import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { flush, mockFetch, reply } from '../../test/http';
-import { initialLinkHandling } from './Links';
+import { forgetLaunchLinks, initialLinkHandling } from './Links';
 
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
+  forgetLaunchLinks();
 });
 afterEach(() => restoreFakePlatform());
 
@@ -37,6 +38,16 @@ describe('initialLinkHandling', () => {
       ['mobile_initial_deep_link', 'merivanta://feed'],
       ['mobile_push_deep_link', 'merivanta://inbox'],
     ]);
+  });
+
+  it('opens each launch link once per launch, however often the tab root starts', async () => {
+    mockFetch(() => reply(200, {}));
+    fakes.linking.initialURL = 'merivanta://events/412';
+    initialLinkHandling();
+    await flush();
+    initialLinkHandling();
+    await flush();
+    expect(fakes.linking.opened).toEqual(['merivanta://events/412']);
   });
 
   it('opens nothing when there is nothing, and swallows a failing advertising link', async () => {

@@ -5,9 +5,28 @@ import { trackEvent } from '../analytics/analytics';
 
 type LinkEvent = 'initial_deep_link' | 'push_deep_link';
 
-/** Logs a link and opens it; the platform's allow-list decides where it may go. */
+/**
+ * The launch links taken so far. The launch URL stays the same for the whole
+ * run (on the web it is the page's own address), and the tab root may start
+ * more than once: each launch link is routed once per launch.
+ */
+const taken = new Set<string>();
+
+/** True the first time `url` is taken as a launch link in this run. */
+export function takeLaunchLink(url: string): boolean {
+  if (taken.has(url)) return false;
+  taken.add(url);
+  return true;
+}
+
+/** Forgets the launch links taken (a new run, in tests). */
+export function forgetLaunchLinks(): void {
+  taken.clear();
+}
+
+/** Logs a launch link and opens it, once; the platform's allow-list decides where it may go. */
 function open(name: LinkEvent, url: unknown): void {
-  if (typeof url !== 'string' || url === '') return;
+  if (typeof url !== 'string' || url === '' || !takeLaunchLink(url)) return;
   void trackEvent({ name, url });
   void linking.openURL(url);
 }
@@ -44,4 +63,4 @@ function ask<T>(request: () => Promise<T>, handle: (answer: T) => void): void {
   pending.then(handle).catch(() => undefined);
 }
 
-export const Links = { initialLinkHandling };
+export const Links = { initialLinkHandling, takeLaunchLink };

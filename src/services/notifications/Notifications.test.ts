@@ -214,6 +214,20 @@ describe('pushes', () => {
     await advance(2_000);
     expect(http.calls.filter((c) => c.method === 'PATCH')).toHaveLength(1);
   });
+
+  it('asks for the push token again when it went with a rejected access token, and uploads it for the next one', async () => {
+    const { store, http } = setup();
+    store.dispatch({ type: 'merivanta.app.PUSH_SUCCESS', token: 'push-1' });
+    expect(fakes.push.registered).toBe(1);
+    store.dispatch({ type: 'merivanta.app.TOKEN_REJECTED' });
+    expect(fakes.push.registered).toBe(2);
+    fakes.push.emitToken('push-1');
+    store.dispatch({ type: 'merivanta.app.ACCESS_TOKEN', token: 'new-tok' });
+    await advance(500);
+    const patch = http.calls.find((c) => c.method === 'PATCH');
+    expect(patch).toMatchObject({ body: { method: 'PATCH', token: 'push-1' } });
+    expect(patch?.headers['x-access-token']).toBe('new-tok');
+  });
 });
 
 describe('moving polled items', () => {

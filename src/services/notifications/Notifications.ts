@@ -41,6 +41,8 @@ export class Notifications {
   timer: Timer | null = null;
 
   private tokenCheck: ReturnType<typeof setInterval> | null = null;
+  /** The push token the app slice held at the last store change. */
+  private pushToken: string | null;
   /** Set while the polled events are being handed over, so the nested store change does not hand them again. */
   private movingEvents = false;
   private readonly unsubscribers: Array<() => void> = [];
@@ -48,6 +50,7 @@ export class Notifications {
   constructor(store: Store<RootState, UnknownAction>) {
     this.store = store;
     this.isLoggedIn = Notifications.shouldPoll(store.getState());
+    this.pushToken = store.getState().app.PushToken;
     this.unsubscribers.push(
       push.onRegister((token) => this.onRegister(token)),
       push.onReceived((notification) => this.onNotificationReceived(notification)),
@@ -85,6 +88,11 @@ export class Notifications {
       if (isLoggedIn) this._setTimer();
       else this.cancelTimer();
     }
+
+    // A push token that went with a rejected access token is asked for again, to be uploaded for the new one.
+    const pushToken = state.app.PushToken;
+    if (this.pushToken && !pushToken) push.register();
+    this.pushToken = pushToken;
 
     // 3./4. Move the polled items. ME_TIMESTAMP empties the lists first, so the
     // store changes of the dispatches below find nothing to move again.

@@ -1,3 +1,5 @@
+import { dates } from '../../platform/dates';
+
 type AnyRecord = Record<string, unknown>;
 
 /**
@@ -94,13 +96,8 @@ export const sortByDate = <T extends object>(list: readonly T[]): T[] => sortBy(
 
 /** Today at the time of day given in seconds after midnight (0 to 86399). */
 export function secondsToTime(seconds: number | string): Date {
-  const total = Math.floor(Number(seconds));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const secs = total % 60;
-  const today = new Date();
-  today.setHours(hours, minutes, secs, 0);
-  return today;
+  const time = dates.duration(Math.floor(Number(seconds)), 'second');
+  return dates().startOf('day').hour(time.hours()).minute(time.minutes()).second(time.seconds()).toDate();
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callOf, failed, requested, snapshot, succeeded } from '../events/testSupport';
+import { callOf, failed, requested, snapshot, succeeded } from '../../test/apiActions';
 import { addonsActions as A } from './actions';
 import { initialAddonData, initialAddonsState, unstampImageUrl, type Addon, type AddonsState } from './model';
 import { addonsReducer } from './reducer';

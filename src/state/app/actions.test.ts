@@ -4,7 +4,17 @@ import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../
 import { apiHost } from '../../api/Variables';
 import { createAppStore } from '../store';
 import { appReducer } from './reducer';
-import { appInitialized, postponePush, purge, purgeDone, setAAID, setIDFA, setPushToken } from './actions';
+import {
+  appInitialized,
+  postponePush,
+  purge,
+  purgeDone,
+  registerDevice,
+  setAccessToken,
+  setAAID,
+  setIDFA,
+  setPushToken,
+} from './actions';
 import { initialAppState } from './model';
 import * as T from './types';
 
@@ -14,7 +24,10 @@ let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
 });
-afterEach(() => restoreFakePlatform());
+afterEach(() => {
+  vi.useRealTimers();
+  restoreFakePlatform();
+});
 
 async function start({
   token,
@@ -87,21 +100,96 @@ describe('appInitialized', () => {
     ['an error status even with a token', () => reply(500, { access_token: 'x' })],
     ['a reply that is not JSON', () => reply(200, '<html>')],
   ] as Array<[string, Responder]>)(
-    '%s: stays on the loading root, stores no token',
-    async (_name, responder) => {
+    '%s: keeps the loading root, says so, and tries again by itself until it succeeds',
+    async (_name, failing) => {
+      vi.useFakeTimers();
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { store, roots } = await start({ responder });
-      expect(roots).toEqual(['loading']);
-      expect(store.getState().app.AccessToken).toBeNull();
+      let attempts = 0;
+      const http = mockFetch((call) =>
+        ++attempts === 1 ? failing(call) : reply(201, { access_token: 'later' }),
+      );
+      const { store, persistence } = createAppStore();
+      await persistence.restore();
+      void store.dispatch(appInitialized());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.getState().app).toMatchObject({
+        root: 'loading',
+        AccessToken: null,
+        registration: { failures: 1 },
+      });
       expect(error).toHaveBeenCalledWith('Error', expect.anything());
+
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(http.calls.filter((c) => c.url.endsWith('/devices'))).toHaveLength(2);
+      expect(store.getState().app).toMatchObject({ root: 'welcome', AccessToken: 'later' });
+      expect(store.getState().app).not.toHaveProperty('registration');
+      persistence.stop();
     },
   );
+});
 
-  it('a later start after a failed registration registers again', async () => {
+describe('device registration', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await start({ responder: () => Promise.reject(new TypeError('offline')) });
-    const second = await start({ responder: () => reply(201, { access_token: 'later' }) });
-    expect(second.roots).toEqual(['loading', 'welcome']);
+  });
+
+  it('waits longer after each failure, a few seconds at first and at most a minute', async () => {
+    const sent: number[] = [];
+    mockFetch(() => {
+      sent.push(Date.now());
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    const { store, persistence } = createAppStore();
+    persistence.stop();
+    void store.dispatch(registerDevice('welcome'));
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    const pauses = sent.slice(1).map((at, i) => at - sent[i]);
+    expect(pauses.slice(0, 8)).toEqual([2000, 4000, 8000, 16000, 32000, 60000, 60000, 60000]);
+    expect(store.getState().app.registration?.failures).toBe(sent.length);
+    // a token from elsewhere ends the attempts
+    store.dispatch(setAccessToken('from-elsewhere'));
+    await vi.advanceTimersByTimeAsync(120_000);
+    const count = sent.length;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(sent).toHaveLength(count);
+    expect(store.getState().app).not.toHaveProperty('registration');
+  });
+
+  it('runs one at a time', async () => {
+    const http = mockFetch(() => new Promise<Response>(() => undefined));
+    const { store, persistence } = createAppStore();
+    persistence.stop();
+    void store.dispatch(registerDevice('welcome'));
+    void store.dispatch(registerDevice('base'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.calls).toHaveLength(1);
+  });
+
+  it('a registration that gets no answer counts as failed after the time-out', async () => {
+    let attempts = 0;
+    mockFetch(() =>
+      ++attempts === 1 ? new Promise<Response>(() => undefined) : reply(201, { access_token: 't' }),
+    );
+    const { store, persistence } = createAppStore();
+    persistence.stop();
+    void store.dispatch(registerDevice('welcome'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(store.getState().app.registration).toEqual({ failures: 1 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(store.getState().app).toMatchObject({ root: 'welcome', AccessToken: 't' });
+  });
+
+  it('what it counts is never stored', async () => {
+    mockFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const { store, persistence } = createAppStore({ persistDelayMs: 1 });
+    await persistence.restore();
+    void store.dispatch(registerDevice('welcome'));
+    await vi.advanceTimersByTimeAsync(50);
+    await persistence.flush();
+    expect(store.getState().app.registration).toEqual({ failures: 1 });
+    expect(fakes.storage.data.get('persist:app')).not.toContain('registration');
+    persistence.stop();
   });
 });
 

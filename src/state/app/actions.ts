@@ -1,34 +1,16 @@
 import type { UnknownAction } from 'redux';
-import { ApiClient } from '../../api/ApiClient';
 import type { ApiAction } from '../../api/types';
-import { apiHost } from '../../api/Variables';
 import { storage } from '../../platform/storage';
-import { deviceInfo } from '../../services/deviceInfo';
 import { fetchCurrentUser } from '../me/actions';
 import type { AppThunk } from '../types';
 import type { AppRoot } from './model';
+import { registerDevice } from './registration';
 import * as T from './types';
+
+export { deviceRegistration, registerDevice, type DeviceRegistration } from './registration';
 
 /** The key under which earlier versions of the app kept the access token. */
 export const LEGACY_TOKEN_KEY = 'AccessToken';
-
-export interface DeviceRegistration {
-  token: null;
-  platform: string;
-  unique_token: string;
-  build: string;
-  details: { app_version: string; build_version: string };
-}
-
-export function deviceRegistration(): DeviceRegistration {
-  return {
-    token: null,
-    platform: deviceInfo.getPlatformName(),
-    unique_token: deviceInfo.getUniqueId(),
-    build: deviceInfo.getAppBuild(),
-    details: { app_version: deviceInfo.getAppVersion(), build_version: deviceInfo.getAppBuild() },
-  };
-}
 
 export const setAccessToken = (token: string | null): UnknownAction => ({ type: T.ACCESS_TOKEN, token });
 
@@ -73,8 +55,8 @@ async function readLegacyToken(): Promise<string | null> {
 /**
  * Start-up, once the persisted slices are restored: a known token opens the
  * tab app; otherwise the token of an earlier version is taken, or the device
- * registers and the onboarding follows. A failed registration leaves the
- * loading screen for this run; the next start tries again.
+ * registers and the onboarding follows. A failed registration keeps the
+ * loading screen and is tried again by itself until it succeeds.
  */
 export const appInitialized = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (getState().app.AccessToken) {
@@ -89,18 +71,7 @@ export const appInitialized = (): AppThunk<Promise<void>> => async (dispatch, ge
     dispatch(changeAppRoot('base'));
     return;
   }
-  try {
-    const reply = await new ApiClient({ api: apiHost() }).post('devices', deviceRegistration());
-    const body = (await reply.json()) as { access_token?: unknown } | null;
-    const token = body?.access_token;
-    if (!reply.ok || typeof token !== 'string' || token === '') {
-      throw new Error(`device registration was not accepted (status ${reply.status})`);
-    }
-    dispatch(setAccessToken(token));
-    dispatch(changeAppRoot('welcome'));
-  } catch (error) {
-    console.error('Error', error instanceof Error ? error.message : error);
-  }
+  await dispatch(registerDevice('welcome'));
 };
 
 export const appActions = {

@@ -11,6 +11,11 @@ export interface AppState {
   idfa: string | null;
   aaid: string | null;
   purge?: boolean;
+  /**
+   * Present while the device registers: how many attempts have failed so far.
+   * Belongs to the running app only; never stored.
+   */
+  registration?: { failures: number };
 }
 
 export const initialAppState: AppState = {

@@ -27,6 +27,19 @@ export function appReducer(state: AppState = initialAppState, action: UnknownAct
       return { ...state, PushPostpone: a.date ?? null };
     case T.PURGE:
       return state.purge ? state : { ...state, purge: true };
+    case T.REGISTER_REQUEST:
+      return state.registration ? state : { ...state, registration: { failures: 0 } };
+    case T.REGISTER_FAILURE:
+      return state.registration
+        ? { ...state, registration: { failures: state.registration.failures + 1 } }
+        : state;
+    case T.REGISTER_SUCCESS: {
+      if (!state.registration) return state;
+      const { registration: _done, ...rest } = state;
+      return rest;
+    }
+    case T.TOKEN_REJECTED:
+      return { ...state, AccessToken: null, PushToken: null, idfa: null, aaid: null };
     case T.PURGE_DONE: {
       if (!state.purge) return state;
       const { purge: _done, ...rest } = state;

@@ -12,5 +12,7 @@ export const storedApp = storedSlice<AppState>({
     idfa: nullable(text(256)),
     aaid: nullable(text(256)),
     purge: flag,
+    // an attempt under way belongs to this run only
+    registration: TRANSIENT,
   },
 });

@@ -15,3 +15,14 @@ export const PUSH_POSTPONE = 'merivanta.app.PUSH_POSTPONE';
 export const PURGE = 'merivanta.app.PURGE';
 /** The stored slices were purged: the request is done. */
 export const PURGE_DONE = 'merivanta.app.PURGE_DONE';
+/** The device registration began; it runs until it succeeds, one at a time. */
+export const REGISTER_REQUEST = 'merivanta.app.REGISTER_REQUEST';
+/** One attempt of the device registration failed; the next one follows after a pause. */
+export const REGISTER_FAILURE = 'merivanta.app.REGISTER_FAILURE';
+/** The device registration succeeded (the token itself arrives with ACCESS_TOKEN). */
+export const REGISTER_SUCCESS = 'merivanta.app.REGISTER_SUCCESS';
+/**
+ * The backend no longer knows the access token: it is dropped, with what was
+ * uploaded for the device it stood for (push token, advertising ids).
+ */
+export const TOKEN_REJECTED = 'merivanta.app.TOKEN_REJECTED';

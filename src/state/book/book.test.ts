@@ -8,7 +8,7 @@ import type { AppThunk } from '../types';
 import { book, bookRequest, fetchBookingOptions, price, pricePath, reset, setData } from './actions';
 import { initialBookState, type BookState } from './model';
 import { BOOK_FAILED, PRICE_FAILED, bookReducer } from './reducer';
-import { deepFreeze, describeCall } from './testing';
+import { deepFreeze, describeCall } from '../../test/apiActions';
 import * as T from './types';
 
 const state = (fields: Partial<BookState>): BookState => deepFreeze({ ...initialBookState, ...fields });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAction } from '../../api/types';
-import { deepFreeze, describeCall } from '../book/testing';
+import { deepFreeze, describeCall } from '../../test/apiActions';
 import { add, fetch, remove, reset, resetAddState } from './actions';
 import { initialCardsState, type Card, type CardsState } from './model';
 import { cardsReducer, REMOVE_FAILED } from './reducer';

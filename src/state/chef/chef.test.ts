@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
-import { callOf, failed, succeeded } from '../events/testSupport';
+import { callOf, failed, succeeded } from '../../test/apiActions';
 import type { AppDispatch } from '../types';
 import { chefActions as A, saveEvent, saveUser } from './actions';
 import { initialChefState, type ChefState } from './model';

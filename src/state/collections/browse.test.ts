@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { callOf, failed, paged, requested, succeeded } from '../events/testSupport';
+import { callOf, failed, paged, requested, succeeded } from '../../test/apiActions';
 import { countriesReducer } from '../countries/reducer';
 import { initialCountriesState } from '../countries/model';
 import { districtsActions } from '../districts/actions';

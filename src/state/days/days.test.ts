@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { deepFreeze, describeCall } from '../book/testing';
+import { deepFreeze, describeCall } from '../../test/apiActions';
 import { available, fetch, reset } from './actions';
 import { initialDaysState, type Day, type DaysState } from './model';
 import { dayRange } from './range';

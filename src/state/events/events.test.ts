@@ -4,7 +4,7 @@ import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { eventsActions as A } from './actions';
 import { initialEventsState, type Event, type EventsState } from './model';
 import { eventsReducer } from './reducer';
-import { callOf, failed, requested, snapshot, succeeded } from './testSupport';
+import { callOf, failed, requested, snapshot, succeeded } from '../../test/apiActions';
 import * as T from './types';
 
 const run = (state: EventsState, ...actions: UnknownAction[]) => actions.reduce(eventsReducer, state);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { callOf, failed, paged, requested, succeeded } from '../events/testSupport';
+import { callOf, failed, paged, requested, succeeded } from '../../test/apiActions';
 import type { Event } from '../events/model';
 import { favoritesActions as A } from './actions';
 import { initialFavoritesState, type FavoritesState } from './model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callOf, failed, requested, snapshot, succeeded } from '../events/testSupport';
+import { callOf, failed, requested, snapshot, succeeded } from '../../test/apiActions';
 import { fetchRequest as homeFetch, refresh as homeRefresh } from '../home/actions';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { feedActions as A } from './actions';

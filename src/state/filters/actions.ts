@@ -1,6 +1,6 @@
 import { query } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { trackEvent } from '../../services/analytics/analytics';
+import { logEvent } from '../../api/eventLog';
 import { requestKey } from '../events/helpers';
 import type { AppThunk } from '../types';
 import * as T from './types';
@@ -35,7 +35,8 @@ export const fetch =
   async (dispatch, getState) => {
     const action = fetchRequest(params, requestType);
     await dispatch(action);
-    if (getState().filters.acceptedRequest === action.request) void trackEvent({ name: 'Filter' });
+    if (getState().filters.acceptedRequest === action.request)
+      void logEvent({ name: 'Filter' }, getState().app.AccessToken);
   };
 
 export const refresh = (params: Record<string, unknown>): AppThunk<Promise<void>> => fetch(params, T.REFRESH);

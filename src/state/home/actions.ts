@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { queryPair } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { device } from '../../platform/device';
-import { trackEvent } from '../../services/analytics/analytics';
+import { logEvent } from '../../api/eventLog';
 import { requestKey } from '../events/helpers';
 import type { AppThunk } from '../types';
 import type { HomeFilters } from './model';
@@ -83,7 +83,7 @@ export const fetch =
     const action = fetchRequest(countryCode, seats, dates, query);
     await dispatch(action);
     if (getState().home.acceptedRequest === action.request) {
-      void trackEvent({ name: 'Filter', ...action.filters });
+      void logEvent({ name: 'Filter', ...action.filters }, getState().app.AccessToken);
     }
   };
 

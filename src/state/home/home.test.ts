@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../../platform/device';
 import { createFakeDevice } from '../../platform/device/fake';
 import { mockFetch, reply } from '../../test/http';
-import { callOf, failed, requested, succeeded } from '../events/testSupport';
+import { callOf, failed, requested, succeeded } from '../../test/apiActions';
 import { filtersActions, fetchRequest as districtRequest } from '../filters/actions';
 import { initialFiltersState } from '../filters/model';
 import { filtersReducer } from '../filters/reducer';

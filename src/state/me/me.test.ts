@@ -2,11 +2,11 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiMiddleware } from '../../api/apiMiddleware';
-import { i18n } from '../../services/i18n';
 import { installFakePlatform, restoreFakePlatform } from '../../test/fakePlatform';
 import { flush, mockFetch, reply } from '../../test/http';
 import { rootReducer } from '../index';
 import { afterLogin, fetchCurrentUser, lastPopUp, logout, setLanguage, signIn } from './actions';
+import { setLocaleSetter } from './locale';
 import { initialMeState, type MeState, type User } from './model';
 import { meReducer } from './reducer';
 import * as T from './types';
@@ -110,11 +110,15 @@ describe('user actions', () => {
   });
 
   it('setLanguage changes the translation locale before the action reaches the store', () => {
-    i18n.locale = 'en';
-    const action = setLanguage('zh-HK');
-    expect(i18n.locale).toBe('zh-HK');
-    expect(action).toEqual({ type: T.SET_LANGUAGE, value: 'zh-HK' });
-    i18n.locale = 'en';
+    const set: string[] = [];
+    setLocaleSetter((code) => set.push(code));
+    try {
+      const action = setLanguage('zh-HK');
+      expect(set).toEqual(['zh-HK']);
+      expect(action).toEqual({ type: T.SET_LANGUAGE, value: 'zh-HK' });
+    } finally {
+      setLocaleSetter(null);
+    }
   });
 
   it('logout posts "auth/logout" and resets the user\'s slices at once, in order', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callOf, failed, requested, snapshot, succeeded } from '../events/testSupport';
+import { callOf, failed, requested, snapshot, succeeded } from '../../test/apiActions';
 import { menusActions as A } from './actions';
 import { initialMenusState, type Menu, type MenusState } from './model';
 import { menusReducer } from './reducer';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { upload } from '../../platform/upload';
 import { createFakeUpload } from '../../platform/upload/fake';
-import { callOf, failed, requested, snapshot, succeeded } from '../events/testSupport';
+import { callOf, failed, requested, snapshot, succeeded } from '../../test/apiActions';
 import { picturesActions as A } from './actions';
 import { initialPicturesState, type Picture, type PicturesState, type StorageHeaders } from './model';
 import { picturesReducer } from './reducer';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deepFreeze, describeCall } from '../book/testing';
+import { deepFreeze, describeCall } from '../../test/apiActions';
 import { fetch } from './actions';
 import { initialReferralsState, type ReferralsState } from './model';
 import { referralsReducer } from './reducer';

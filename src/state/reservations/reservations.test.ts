@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
-import { deepFreeze, describeCall } from '../book/testing';
+import { deepFreeze, describeCall } from '../../test/apiActions';
 import {
   add,
   approve,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { callOf, failed, requested, succeeded } from '../events/testSupport';
+import { callOf, failed, requested, succeeded } from '../../test/apiActions';
 import { searchActions as A } from './actions';
 import { initialSearchState, type SearchState } from './model';
 import { searchReducer } from './reducer';

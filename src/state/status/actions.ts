@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
-import { deviceInfo } from '../../services/deviceInfo';
+import { deviceInfo } from '../../api/deviceInfo';
 import * as T from './types';
 
 /** Extras of a poll: its own send time (milliseconds since 1970). */
@@ -8,11 +8,19 @@ export interface PollExtras {
   sentAt: number;
 }
 
-/** A time as the poll path writes it: ISO 8601 in UTC with milliseconds; null when it is no time. */
-export function pollTime(timestamp: string | Date | null | undefined): string | null {
+/**
+ * A time as the poll path writes it: ISO 8601 in UTC with milliseconds; null
+ * when it is no time, or a time later than now (the clock was set back, or
+ * the value is wrong): the poll then asks for everything, not for nothing.
+ */
+export function pollTime(
+  timestamp: string | Date | null | undefined,
+  now: number = Date.now(),
+): string | null {
   if (timestamp === null || timestamp === undefined || timestamp === '') return null;
   const date = new Date(timestamp);
-  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+  const time = date.getTime();
+  return Number.isNaN(time) || time > now ? null : date.toISOString();
 }
 
 /** The poll path: "me", or the changes since `timestamp` with the app's build and platform. */

@@ -31,6 +31,21 @@ function later(a: string | Date | null, b: string | Date | null): string | Date 
   return a;
 }
 
+/**
+ * A poll time later than now is not kept: with the clock set back (or a
+ * wrong stored value) it would never move again, and the poll would ask for
+ * the changes since a time that has not come.
+ */
+function withoutFutureTimestamp(state: StatusState, now: number = Date.now()): StatusState {
+  const time = ms(state.timestamp);
+  return time !== null && time > now ? { ...state, timestamp: null } : state;
+}
+
+const notLaterThanNow = (time: string | Date | null): string | Date | null => {
+  const value = ms(time);
+  return value !== null && value > Date.now() ? null : time;
+};
+
 /** The poll under way has ended when its send time is the latest one sent. */
 function endPoll(state: StatusState, sentAt: number | undefined): StatusState {
   if (sentAt === undefined || ms(state.tempTimestamp) !== sentAt) return state;
@@ -44,7 +59,8 @@ function endPoll(state: StatusState, sentAt: number | undefined): StatusState {
  * reply older than one already taken are left to the newer one. Replies to
  * polls sent before the last logout are dropped.
  */
-function pollReply(state: StatusState, payload: unknown, sentAtField: number | undefined): StatusState {
+function pollReply(stateNow: StatusState, payload: unknown, sentAtField: number | undefined): StatusState {
+  const state = withoutFutureTimestamp(stateNow);
   // A reply without a send time of its own is taken as the answer to the latest poll.
   const sentAt = sentAtField ?? ms(state.tempTimestamp) ?? Date.now();
   const ended = endPoll(state, sentAt);
@@ -61,7 +77,8 @@ function pollReply(state: StatusState, payload: unknown, sentAtField: number | u
   if (newest !== null && sentAt < newest) return next;
   return {
     ...next,
-    timestamp: new Date(sentAt),
+    // a send time later than now (the clock went back meanwhile) is not kept either
+    timestamp: new Date(Math.min(sentAt, Date.now())),
     unread: count(reply),
     events: list(reply.events),
     app: reply.app,
@@ -103,7 +120,7 @@ export function statusReducer(state: StatusState = initialStatusState, action: U
       // Polls sent while the logout was on its way may still have been answered for the previous user.
       return { ...state, resetAt: Date.now() };
     case T.ME_REQUEST:
-      return { ...state, tempTimestamp: new Date(a.sentAt ?? Date.now()) };
+      return { ...withoutFutureTimestamp(state), tempTimestamp: new Date(a.sentAt ?? Date.now()) };
     case T.ME_SUCCESS:
       return pollReply(state, a.payload, a.sentAt);
     case T.ME_FAILURE:
@@ -111,7 +128,7 @@ export function statusReducer(state: StatusState = initialStatusState, action: U
     case T.ME_TIMESTAMP:
       return {
         ...state,
-        timestamp: later(state.timestamp, a.timestamp ?? null),
+        timestamp: later(notLaterThanNow(state.timestamp), notLaterThanNow(a.timestamp ?? null)),
         reservations: [],
         conversations: [],
         messages: [],

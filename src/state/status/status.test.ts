@@ -6,7 +6,11 @@ import { initialStatusState, type StatusState } from './model';
 import { statusReducer } from './reducer';
 import * as T from './types';
 
-beforeEach(() => void installFakePlatform());
+beforeEach(() => {
+  installFakePlatform();
+  // the clock stands after every time the cases use
+  vi.useFakeTimers({ now: Date.UTC(2027, 0, 5), toFake: ['Date'] });
+});
 afterEach(() => {
   vi.useRealTimers();
   restoreFakePlatform();
@@ -161,5 +165,33 @@ describe('a reply that brings nothing new', () => {
 
   it('the first reply always sets the timestamp', () => {
     expect(run([sent(5), answered(5, { unread_conversations_count: 0 })]).timestamp).toEqual(new Date(at(5)));
+  });
+});
+
+describe('a poll time later than now', () => {
+  const stored = (timestamp: string | number): StatusState => ({
+    ...initialStatusState,
+    timestamp: new Date(timestamp).toISOString(),
+    unread: 2,
+  });
+  const later = Date.UTC(2027, 0, 10);
+
+  it("is not kept: the next poll asks for everything and the reply's send time replaces it", async () => {
+    expect(pollPath(new Date(later))).toBe('me');
+    const asked = run([sent(30)], stored(later));
+    expect(asked.timestamp).toBeNull();
+    const answered30 = run([answered(30, { messages: [{ id: 5 }], unread_conversations_count: 3 })], asked);
+    expect(answered30).toMatchObject({ timestamp: new Date(at(30)), messages: [{ id: 5 }], unread: 3 });
+  });
+
+  it('a time handed on with the moved items that is later than now is not taken', () => {
+    const replied = run([sent(30), answered(30, {})]);
+    expect(run([meTimestamp(new Date(later))], replied).timestamp).toEqual(new Date(at(30)));
+  });
+
+  it('a reply sent later than now (the clock went back meanwhile) keeps now instead', () => {
+    vi.setSystemTime(at(10));
+    const state = run([{ type: T.ME_SUCCESS, sentAt: at(30), payload: { messages: [{ id: 2 }] } }]);
+    expect(state.timestamp).toEqual(new Date(at(10)));
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { apiHost, width } from '../../api/Variables';
+import { apiHost } from '../../api/Variables';
+import { useWindowSize } from '../../platform/device';
 import { actionSheet } from '../../platform/actionSheet';
 import type { Navigator } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
@@ -30,6 +31,7 @@ const PAGES: Record<number, { screenView: string; title: string; path: string; s
 
 /** The legal line under the sign-in choices; a tap offers the privacy policy and the terms. */
 export function DisclaimerView({ navigator }: DisclaimerViewProps) {
+  const { width } = useWindowSize();
   const open = () =>
     actionSheet.show(
       { options: OPTIONS, title: '', cancelButtonIndex: CANCEL, destructiveButtonIndex: CANCEL },
@@ -45,7 +47,7 @@ export function DisclaimerView({ navigator }: DisclaimerViewProps) {
       },
     );
   return (
-    <Text style={styles.text} onPress={open} accessibilityRole="button">
+    <Text style={[styles.text, { width: width - 100 }]} onPress={open} accessibilityRole="button">
       By signing up, I agree to Merivanta Terms and Conditions and Privacy Policy.
     </Text>
   );
@@ -53,7 +55,6 @@ export function DisclaimerView({ navigator }: DisclaimerViewProps) {
 
 const styles = StyleSheet.create({
   text: {
-    width: width - 100,
     marginTop: Style.spaces.m,
     fontSize: 12,
     color: Style.colors.darkGrey,

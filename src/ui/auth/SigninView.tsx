@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { width } from '../../api/Variables';
 import type { Navigator } from '../../platform/navigation/types';
 import {
   trackEvent,
@@ -19,6 +18,7 @@ import { DisclaimerView } from './DisclaimerView';
 import { facebookAccessToken } from './facebookToken';
 import { adoptUser, isUser, sendFacebookToken } from './session';
 import { useAppDispatch, useStoreFields } from './storeHooks';
+import { useWindowSize } from '../../platform/device';
 
 export interface SigninViewProps {
   onSignup?: () => void;
@@ -35,6 +35,8 @@ interface Props extends SigninViewProps {
   user: User | null;
   isNewUser: boolean;
   dispatch: AppDispatch;
+  /** The window's width now. */
+  windowWidth: number;
 }
 
 export const FACEBOOK_BLUE = '#3b5998';
@@ -97,9 +99,9 @@ export class SigninViewBase extends Component<Props> {
         <ButtonView
           text="Join with Facebook"
           onPress={() => void this.joinWithFacebook()}
-          style={[styles.wide, styles.facebook]}
+          style={[{ width: this.props.windowWidth - 100 }, styles.facebook]}
         />
-        <View style={[styles.wide, styles.row]}>
+        <View style={[{ width: this.props.windowWidth - 100 }, styles.row]}>
           <ButtonView text="Register" onPress={onSignup} style={[styles.half, styles.left]} />
           <ButtonView text="Sign in" onPress={onLogin} style={styles.half} />
         </View>
@@ -122,7 +124,8 @@ export function SigninView(props: SigninViewProps) {
     user: s.login.user,
     isNewUser: s.login.isNewUser,
   }));
-  return <SigninViewBase {...props} {...fields} dispatch={useAppDispatch()} />;
+  const { width } = useWindowSize();
+  return <SigninViewBase {...props} {...fields} dispatch={useAppDispatch()} windowWidth={width} />;
 }
 
 const styles = StyleSheet.create({
@@ -133,7 +136,6 @@ const styles = StyleSheet.create({
     paddingVertical: Style.spaces.m,
   },
   logo: { width: 240, height: 64, marginBottom: Style.spaces.m },
-  wide: { width: width - 100 },
   facebook: { backgroundColor: FACEBOOK_BLUE, marginBottom: Style.spaces.s },
   row: { flexDirection: 'row' },
   half: { flex: 1 },

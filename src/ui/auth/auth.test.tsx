@@ -16,7 +16,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from './testSupport';
+} from '../../test/screens';
 
 let fakes: Fakes;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/navigation/types';
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
@@ -19,7 +19,7 @@ export interface BottomContainerViewProps {
   children?: ReactNode;
 }
 
-const DARK_BACKDROP = isApple ? 'rgba(66, 66, 66, 0.9)' : Style.colors.black;
+const darkBackdrop = (): string => (isApple() ? 'rgba(66, 66, 66, 0.9)' : Style.colors.black);
 
 /** A sheet at the bottom of a backdrop, for small forms over another screen. */
 export function BottomContainerView({
@@ -42,7 +42,7 @@ export function BottomContainerView({
 
   return (
     <View
-      style={[styles.backdrop, { backgroundColor: overlay ? DARK_BACKDROP : Style.colors.lightGrey }, style]}
+      style={[styles.backdrop, { backgroundColor: overlay ? darkBackdrop() : Style.colors.lightGrey }, style]}
     >
       <Pressable
         style={styles.fill}

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
 import { Title } from '../layout/Title';
@@ -31,7 +31,9 @@ export function ModalHeaderView({
     else navigator.dismissModal();
   };
   return (
-    <View style={[styles.bar, style]}>
+    <View
+      style={[styles.bar, { backgroundColor: Style.colors.navRed, paddingTop: isApple() ? 27 : 7 }, style]}
+    >
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
         <Ionicons name="md-close" size={30} color={Style.colors.white} style={closeStyle} />
       </Pressable>
@@ -48,12 +50,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Style.colors.navRed,
     borderBottomWidth: 1,
     borderBottomColor: Style.colors.lightGrey,
     paddingBottom: 7,
     paddingHorizontal: 14,
-    paddingTop: isApple ? 27 : 7,
   },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginRight: 15 },

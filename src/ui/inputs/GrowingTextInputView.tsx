@@ -1,6 +1,6 @@
 import { Component, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { GrowingTextInput, type GrowingTextInputProps } from '../../platform/growingTextInput';
 import { Style } from '../theme';
 import type { InputRound } from './TextInputView';
@@ -30,7 +30,7 @@ export class GrowingTextInputView extends Component<GrowingTextInputViewProps> {
     const { round, styleContainer, style, accessibilityLabel, placeholder, ...rest } = this.props;
     const corners = round === 'top' ? styles.top : round === 'bottom' ? styles.bottom : styles.all;
     return (
-      <View style={[isApple ? styles.apple : styles.plain, corners, styleContainer]}>
+      <View style={[isApple() ? styles.apple : styles.plain, corners, styleContainer]}>
         <GrowingTextInput
           {...rest}
           ref={this.setInput}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { Picker, type PickerProps } from '../../platform/picker';
 import { Style } from '../theme';
@@ -32,7 +32,7 @@ export function PickerView({
   };
 
   const items = data.map((text) => ({ label: text, value: text }));
-  const showToggle = isApple;
+  const showToggle = isApple();
   const height =
     showToggle && animated
       ? progress.interpolate({ inputRange: [0, 1], outputRange: [closedHeight, expandedHeight] })

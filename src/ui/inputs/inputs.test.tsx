@@ -6,6 +6,8 @@ import { ActionSheetHost, actionSheet } from '../../platform/actionSheet';
 import { createFakeActionSheet } from '../../platform/actionSheet/fake';
 import { clipboard } from '../../platform/clipboard';
 import { createFakeClipboard } from '../../platform/clipboard/fake';
+import { device } from '../../platform/device';
+import { createFakeDevice } from '../../platform/device/fake';
 import { Style } from '../theme';
 import { CopyToClipboard } from './CopyToClipboard';
 import { GrowingTextInputView } from './GrowingTextInputView';
@@ -225,17 +227,11 @@ describe('PickerView', () => {
 });
 
 describe('PickerView on iOS', () => {
-  afterEach(() => vi.resetModules());
+  // the platform is read when the view is drawn
+  beforeEach(() => device.use(createFakeDevice({ platform: 'ios' })));
+  afterEach(() => device.restore());
 
-  async function iosPickerView() {
-    vi.resetModules();
-    const { device } = await import('../../platform/device');
-    const { createFakeDevice } = await import('../../platform/device/fake');
-    device.use(createFakeDevice({ platform: 'ios' }));
-    const module = await import('./PickerView');
-    device.restore();
-    return module.PickerView;
-  }
+  const iosPickerView = async () => PickerView;
 
   it('without animation jumps between the closed and the open height with its arrow button', async () => {
     const IosPickerView = await iosPickerView();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { width as windowWidth } from '../../api/Variables';
+import { useWindowSize } from '../../platform/device';
 import { Style } from '../theme';
 import { chooseCollage, type CollagePicture } from './collage';
 import { EventPictureView } from './EventPictureView';
@@ -17,7 +17,7 @@ const STACK_BACKGROUND = '#F5F2F8';
 export function PicturesView({ event, onPress = () => undefined }: PicturesViewProps) {
   // the pictures are taken once: the collage of an event never changes under the user
   const [pictures] = useState(() => [...(event.pictures ?? [])]);
-  const H = (windowWidth * 6) / 8;
+  const H = (useWindowSize().width * 6) / 8;
   const collage = chooseCollage(pictures);
 
   const picture = (p: CollagePicture, height: number, key?: string) => (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiHost, width as windowWidth } from '../../api/Variables';
+import { apiHost } from '../../api/Variables';
 import { device } from '../../platform/device';
 import { createFakeDevice } from '../../platform/device/fake';
 import { chooseCollage, type CollagePicture } from './collage';
@@ -44,7 +44,7 @@ describe('collage rules', () => {
     const onPress = vi.fn();
     render(<PicturesView event={{ pictures: null }} onPress={onPress} />);
     const frame = screen.getByTestId('collage');
-    expect(frame).toHaveStyle({ height: `${(windowWidth * 6) / 8}px` });
+    expect(frame).toHaveStyle({ height: `${(device.windowSize().width * 6) / 8}px` });
     fireEvent.click(frame);
     expect(onPress).toHaveBeenCalledWith();
   });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import type { ReviewOverview } from '../../state/events/model';
 import { Style } from '../theme';
 import { ReadOnlyStarsView } from './ReadOnlyStarsView';
@@ -31,7 +31,7 @@ export function StarsOverviewView({ overview }: StarsOverviewViewProps) {
         return (
           <View key={field} style={styles.row} accessibilityLabel={`${label} ${ratingText(value)}`.trim()}>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{ratingText(value)}</Text>
+              <Text style={[styles.badgeText, { lineHeight: isApple() ? 20 : 16 }]}>{ratingText(value)}</Text>
             </View>
             <View style={styles.stars}>
               <ReadOnlyStarsView rating={value} />
@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     fontSize: 10,
-    lineHeight: isApple ? 20 : 16,
     color: Style.colors.yellow,
     textAlign: 'center',
   },

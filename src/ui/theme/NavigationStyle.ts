@@ -1,36 +1,41 @@
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import type { NavigatorStyle } from '../../platform/navigation/types';
 import { Colors } from './Colors';
 
-const bar = {
-  navBarTextColor: Colors.white,
-  navBarBackgroundColor: Colors.red,
-  navBarButtonColor: Colors.white,
-  navBarHidden: false,
-  navBarTranslucent: isApple,
-  navBarBlur: false,
-  drawUnderNavBar: isApple,
-  statusBarTextColorScheme: 'light',
-} as const satisfies NavigatorStyle;
+// The platform is read each time a preset is taken, never once at load.
+const bar = () =>
+  ({
+    navBarTextColor: Colors.white,
+    navBarBackgroundColor: Colors.red,
+    navBarButtonColor: Colors.white,
+    navBarHidden: false,
+    navBarTranslucent: isApple(),
+    navBarBlur: false,
+    drawUnderNavBar: isApple(),
+    statusBarTextColorScheme: 'light',
+  }) as const satisfies NavigatorStyle;
 
 /** The five navigator style presets screens declare. */
 export const NavigationStyle = {
-  nav: { ...bar, drawUnderTabBar: isApple, tabBarHidden: false, autoAdjustScrollViewInsets: true },
-  navTabBarHidden: { ...bar, drawUnderTabBar: false, tabBarHidden: true },
-  navTabBarHiddenHideOnScroll: {
-    ...bar,
-    drawUnderTabBar: false,
-    tabBarHidden: true,
-    navBarHideOnScroll: true,
+  get nav() {
+    return { ...bar(), drawUnderTabBar: isApple(), tabBarHidden: false, autoAdjustScrollViewInsets: true };
+  },
+  get navTabBarHidden() {
+    return { ...bar(), drawUnderTabBar: false, tabBarHidden: true };
+  },
+  get navTabBarHiddenHideOnScroll() {
+    return { ...bar(), drawUnderTabBar: false, tabBarHidden: true, navBarHideOnScroll: true };
   },
   navBarHidden: { navBarHidden: true, statusBarTextColorScheme: 'light', tabBarHidden: true },
-  bottom: {
-    ...bar,
-    drawUnderTabBar: false,
-    tabBarHidden: false,
-    bottomTabsSelectedButtonColor: Colors.red,
-    tabBarSelectedButtonColor: Colors.red,
-    autoAdjustScrollViewInsets: true,
+  get bottom() {
+    return {
+      ...bar(),
+      drawUnderTabBar: false,
+      tabBarHidden: false,
+      bottomTabsSelectedButtonColor: Colors.red,
+      tabBarSelectedButtonColor: Colors.red,
+      autoAdjustScrollViewInsets: true,
+    };
   },
 } as const satisfies Record<string, NavigatorStyle>;
 

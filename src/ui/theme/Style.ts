@@ -1,4 +1,4 @@
-import { isApple } from '../../api/Variables';
+import { isApple } from '../../platform/device';
 import { getContainerStyle, getFontName } from '../../services/platformHelpers';
 import { NavigationStyle } from './NavigationStyle';
 
@@ -14,11 +14,17 @@ export const Style = {
   sizes: { h1: 42, h2: 32, h3: 26, h4: 18, h5: 16, link: 22 },
   weights: { h1: '600', h2: '600', h3: '400', h4: '200', h5: '200' },
   widths: { single: 1 },
-  container: getContainerStyle(),
+  /** A screen's outer container for the platform (read when taken). */
+  get container() {
+    return getContainerStyle();
+  },
   colors: {
     black: '#3e3e3e',
     red: '#c32525',
-    navRed: isApple ? '#cb4444' : '#c32525',
+    /** The navigation bar's red for the platform (read when taken). */
+    get navRed() {
+      return isApple() ? '#cb4444' : '#c32525';
+    },
     cherryRed: '#BC4E4A',
     lightRed: '#D07F7C',
     linkRed: '#E41F36',

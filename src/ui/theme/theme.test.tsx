@@ -1,24 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createNavigation } from '../../platform/navigation';
 import { NavigationRoot } from '../../platform/navigation/web';
+import { device } from '../../platform/device';
 import { createFakeDevice } from '../../platform/device/fake';
 import type { NavigatorStyle } from '../../platform/navigation/types';
 import { Colors } from './Colors';
 import { NavigationStyle } from './NavigationStyle';
 
-afterEach(() => {
-  vi.resetModules();
-});
+afterEach(() => device.restore());
 
-/** The theme as the build of one platform makes it when the kit is first loaded. */
+/** The theme as it reads while the app runs as the build of one platform (read when taken, not at load). */
 async function themeOn(platform: 'ios' | 'android') {
-  vi.resetModules();
-  const { device } = await import('../../platform/device');
-  device.use(createFakeDevice({ platform }));
   const theme = await import('./index');
-  device.restore();
+  device.use(createFakeDevice({ platform }));
   return theme;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { width as windowWidth } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import { Ionicons } from '../../../platform/icons';
 import { imagePicker } from '../../../platform/imagePicker';
 import { toast } from '../../../services/appTools';
@@ -26,6 +26,7 @@ export function ImageView({ onChange }: AddonStepProps) {
   const { imageUrl } = useStoreFields((s) => ({ imageUrl: s.addons.addonData.image_url }));
   const [isUploadingImage, setUploading] = useState(false);
   const [source, setSource] = useState<Source | null>(null);
+  const windowWidth = useWindowSize().width;
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;

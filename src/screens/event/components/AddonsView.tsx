@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { width as windowWidth } from '../../../api/Variables';
 import type { Navigator } from '../../../platform/navigation/types';
 import { setDisplayAddon } from '../../../state/addons/actions';
 import type { Addon } from '../../../state/addons/model';
 import { compare } from '../../../services/tools/Tools';
 import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useWindowSize } from '../../../platform/device';
 import { ProgressImage } from '../../../platform/imageView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
@@ -20,9 +20,6 @@ export interface AddonsViewProps {
   listStyle?: StyleProp<ViewStyle>;
 }
 
-const CARD_WIDTH = windowWidth - 100;
-const CARD_HEIGHT = 0.4 * windowWidth;
-
 /** The dinner extras as a sideways row of picture cards. */
 export function AddonsView({ navigator, title, listStyle }: AddonsViewProps) {
   const { addons, isFetching } = useStoreFields((s) => ({
@@ -30,6 +27,7 @@ export function AddonsView({ navigator, title, listStyle }: AddonsViewProps) {
     isFetching: s.addons.isFetchingAddons,
   }));
   const dispatch = useAppDispatch();
+  const { width } = useWindowSize();
   const [rows, setRows] = useState<readonly Addon[]>(() => addons ?? []);
   const [seen, setSeen] = useState(addons);
   if (addons !== seen) {
@@ -58,7 +56,11 @@ export function AddonsView({ navigator, title, listStyle }: AddonsViewProps) {
             onPress={() => press(addon)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
-            <ProgressImage uri={addon.image_url} style={styles.picture} indicatorColor={Style.colors.white}>
+            <ProgressImage
+              uri={addon.image_url}
+              style={[styles.picture, { width: width - 100, height: 0.4 * width }]}
+              indicatorColor={Style.colors.white}
+            >
               <View style={styles.band}>
                 <Text style={styles.name} numberOfLines={1}>
                   {addon.name}
@@ -85,8 +87,6 @@ const styles = StyleSheet.create({
   card: { marginLeft: Style.spaces.s },
   pressed: { opacity: 0.85 },
   picture: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
     borderRadius: Style.radius.default,
     backgroundColor: Style.colors.lightGrey,
     justifyContent: 'flex-end',

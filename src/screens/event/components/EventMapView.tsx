@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { ViewProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { width as windowWidth } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import { MapView, type MapCircle, type Region } from '../../../platform/map';
 import type { Event } from '../../../state/events/model';
 import { Style } from '../../../ui/theme';
@@ -41,6 +41,7 @@ export function approximateArea(
  * The further properties (a layout listener) go to the block around note and map.
  */
 export function EventMapView({ event, ref, ...rest }: EventMapViewProps) {
+  const { width } = useWindowSize();
   const area = approximateArea(event);
   if (!area) return <View testID="event-map-empty" />;
   return (
@@ -52,7 +53,7 @@ export function EventMapView({ event, ref, ...rest }: EventMapViewProps) {
       <MapView
         initialRegion={area.region}
         circles={[area.circle]}
-        style={styles.map}
+        style={[styles.map, { width }]}
         accessibilityLabel="Map of the neighbourhood"
         testID="event-map-view"
       />
@@ -62,5 +63,5 @@ export function EventMapView({ event, ref, ...rest }: EventMapViewProps) {
 
 const styles = StyleSheet.create({
   note: { fontSize: 12, color: Style.colors.darkGrey, padding: Style.spaces.s },
-  map: { width: windowWidth, height: 250 },
+  map: { height: 250 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { height as windowHeight, isApple, width as windowWidth } from '../../../api/Variables';
+import { isApple, useWindowSize } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Menu } from '../../../state/menus/model';
 import { Style } from '../../../ui/theme';
@@ -21,7 +21,7 @@ const GREY = '#828282';
 
 /** Shows one menu full size: a light box on iOS, a modal elsewhere. */
 export function showMenu(navigator: Navigator, menu: MenuRecord): void {
-  if (isApple) {
+  if (isApple()) {
     navigator.showLightBox({
       screen: 'merivanta.MenuScreen',
       passProps: { menu },
@@ -53,32 +53,34 @@ function Content({ menu }: { menu: MenuRecord }) {
 
 /** One menu with its dishes: a card on the event page, or the content of the menu overlay. */
 export function MenuEntryView({ menu, navigator, opener }: MenuEntryViewProps) {
+  const { width, height } = useWindowSize();
   if (!navigator) {
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Menu ${menu.title ?? ''}`.trim()}
         onPress={() => opener && showMenu(opener, menu)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.card, { width: width - 100 }, pressed && styles.pressed]}
         testID="menu-card"
       >
         <Content menu={menu} />
       </Pressable>
     );
   }
-  const close = () => (isApple ? navigator.dismissLightBox() : navigator.dismissModal());
+  const apple = isApple();
+  const close = () => (apple ? navigator.dismissLightBox() : navigator.dismissModal());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close menu"
       onPress={close}
-      style={styles.overlay}
+      style={[styles.overlay, { width, height }]}
       testID="menu-overlay"
     >
       {/* a press on the menu itself stays here */}
       <Pressable
         accessible={false}
-        style={isApple ? styles.lightBoxCard : styles.panel}
+        style={apple ? [styles.lightBoxCard, { height: height - 150 }] : styles.panel}
         testID="menu-content"
       >
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -91,7 +93,6 @@ export function MenuEntryView({ menu, navigator, opener }: MenuEntryViewProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: windowWidth - 100,
     height: 400,
     marginLeft: 15,
     marginVertical: 15,
@@ -103,9 +104,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  overlay: { width: windowWidth, height: windowHeight, cursor: 'auto' },
+  overlay: { cursor: 'auto' },
   lightBoxCard: {
-    height: windowHeight - 150,
     backgroundColor: Style.colors.white,
     borderRadius: 5,
     cursor: 'auto',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dates } from '../../../platform/dates';
 import type { FakeMap } from '../../../platform/map/fake';
 import { fetch as fetchAddons } from '../../../state/addons/actions';
-import { succeeded } from '../../../state/events/testSupport';
+import { succeeded } from '../../../test/apiActions';
 import type { AppStore } from '../../../state/store';
 import { reply } from '../../../test/http';
 import {
@@ -14,9 +14,9 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../../ui/auth/testSupport';
+} from '../../../test/screens';
 import { MenuScreen } from '../MenuScreen';
-import { anAddon as addon, anEvent, backend, callsOf, heldReply, logIn } from '../testSupport';
+import { anAddon as addon, anEvent, backend, callsOf, heldReply, logIn } from '../../../test/eventPage';
 import { ButtonsView } from './ButtonsView';
 import { EventHeadView } from './EventHeadView';
 import { FavoriteButton } from './FavoriteButton';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { height as windowHeight, width as windowWidth } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import { Ionicons, type IconName } from '../../../platform/icons';
 import { ProgressImage } from '../../../platform/imageView';
 import { Style } from '../../../ui/theme';
@@ -18,7 +18,6 @@ export interface PhotoBrowserProps {
 }
 
 const COLUMNS = 3;
-const TILE = windowWidth / COLUMNS;
 const BAR = 52;
 
 function BarButton({
@@ -53,6 +52,8 @@ function BarButton({
  * the grid, and from the grid out (`onBack`).
  */
 export function PhotoBrowser({ photos, onBack, title = 'Photos' }: PhotoBrowserProps) {
+  const { width, height } = useWindowSize();
+  const tile = width / COLUMNS;
   const [index, setIndex] = useState<number | null>(null);
   const shown = index === null ? null : photos[Math.min(index, photos.length - 1)];
 
@@ -81,7 +82,7 @@ export function PhotoBrowser({ photos, onBack, title = 'Photos' }: PhotoBrowserP
             resizeMode="contain"
             indicatorColor={Style.colors.white}
             accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
-            style={styles.photo}
+            style={{ width, height: Math.max(200, height - 3 * BAR) }}
           />
         </View>
         <View style={styles.controls}>
@@ -114,7 +115,7 @@ export function PhotoBrowser({ photos, onBack, title = 'Photos' }: PhotoBrowserP
             accessibilityRole="button"
             accessibilityLabel={`Open photo ${i + 1}`}
             onPress={() => setIndex(i)}
-            style={styles.tile}
+            style={[styles.tile, { width: tile, height: tile }]}
           >
             <ProgressImage uri={item.thumb} resizeMode="cover" style={styles.thumb} />
           </Pressable>
@@ -138,7 +139,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.3 },
   title: { color: Style.colors.white, fontSize: 17, fontWeight: '600' },
   stage: { flex: 1, justifyContent: 'center' },
-  photo: { width: windowWidth, height: Math.max(200, windowHeight - 3 * BAR) },
   controls: {
     height: BAR,
     flexDirection: 'row',
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
   },
-  tile: { width: TILE, height: TILE, padding: 1 },
+  tile: { padding: 1 },
   thumb: { flex: 1, backgroundColor: '#2a2a2a' },
 });

@@ -13,7 +13,7 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../../ui/auth/testSupport';
+} from '../../../test/screens';
 import { ReservationDecorator } from '../../reservation/ReservationDecorator';
 import { APPROVED_TEXT, ApproveContainer, approveOnce, OUTCOME_RESET_MS } from './ApproveContainer';
 

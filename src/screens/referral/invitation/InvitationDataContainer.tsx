@@ -7,10 +7,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { siteRoot } from '../../../api/Variables';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
+import { isWeb } from '../../../platform/device';
 import { linking } from '../../../platform/linking';
 import { share } from '../../../platform/share';
 import { trackEvent } from '../../../services/appTools';
@@ -81,7 +82,8 @@ export function InvitationDataContainer({ promotionType, style, children }: Invi
     receiver_amount: slice.receiver_amount || DEFAULT_AMOUNTS.receiver_amount,
     chef_amount: slice.chef_amount || DEFAULT_AMOUNTS.chef_amount,
   };
-  const web = Platform.OS === 'web';
+  // in a browser the networks' web pages stand in for their apps
+  const web = isWeb();
   const content = { title: fields.message, message: fields.message, url: fields.url };
 
   const given: InvitationChildProps = {

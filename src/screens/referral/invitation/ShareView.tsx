@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FEED_BUTTON_ICONS, width } from '../../../api/Variables';
+import { FEED_BUTTON_ICONS } from '../../../api/Variables';
+import { useWindowSize } from '../../../platform/device';
 import { Ionicons } from '../../../platform/icons';
 import type { Navigator } from '../../../platform/navigation/types';
 import { Style } from '../../../ui/theme';
@@ -10,15 +11,17 @@ export interface ShareViewProps {
   shareMessage?: string;
 }
 
-const PICTURE_WIDTH = width - 30;
+/** The referral picture across the window, less a margin. */
+const pictureSize = (windowWidth: number) => ({ width: windowWidth - 30, height: (windowWidth - 30) * 0.68 });
 
 /** The referral teaser: the picture, the share text and "Share Link", which opens the referral page. */
 export function ShareView({ navigator, shareMessage }: ShareViewProps) {
   const open = () => navigator?.push({ screen: 'merivanta.ReferralScreen', title: 'Invite friends' });
+  const picture = pictureSize(useWindowSize().width);
   return (
     <View style={styles.container} testID="referral-teaser">
-      <Image source={{ uri: illustration }} style={styles.picture} resizeMode="contain" />
-      <View style={styles.card}>
+      <Image source={{ uri: illustration }} style={picture} resizeMode="contain" />
+      <View style={[styles.card, { width: picture.width }]}>
         {shareMessage ? <Text style={styles.text}>{shareMessage}</Text> : null}
         <TouchableOpacity
           accessibilityRole="button"
@@ -36,8 +39,7 @@ export function ShareView({ navigator, shareMessage }: ShareViewProps) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH * 0.68 },
-  card: { width: PICTURE_WIDTH, backgroundColor: Style.colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Style.colors.white, borderRadius: 10, overflow: 'hidden' },
   text: { fontSize: 18, textAlign: 'center', padding: Style.spaces.s, color: Style.colors.black },
   button: {
     flexDirection: 'row',

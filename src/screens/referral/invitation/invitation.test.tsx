@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dates } from '../../../platform/dates';
 import type { AppStore } from '../../../state/store';
 import { mockFetch, reply, type FetchCall } from '../../../test/http';
 import {
@@ -12,11 +13,11 @@ import {
   settle,
   testStore,
   type Fakes,
-} from '../../../ui/auth/testSupport';
+} from '../../../test/screens';
 import { InvitationDataContainer } from './InvitationDataContainer';
 import { ShareReferralView } from './ShareReferralView';
 import { ShareView } from './ShareView';
-import { FRESH_FOR_MS, isOutOfDate, messengerUrl, shareMessage, whatsappUrl } from './shareMessage';
+import { FRESH_FOR_DAYS, isOutOfDate, messengerUrl, shareMessage, whatsappUrl } from './shareMessage';
 
 describe('shareMessage', () => {
   const defaults = { sender_amount: '14 EUR', receiver_amount: '14 EUR', chef_amount: '80 EUR' };
@@ -42,8 +43,8 @@ describe('isOutOfDate', () => {
   it.each([
     [null, true],
     [new Date(now - 10 * 60 * 1000).toISOString(), false],
-    [new Date(now - FRESH_FOR_MS).toISOString(), false],
-    [new Date(now - FRESH_FOR_MS - 1).toISOString(), true],
+    [dates(now).subtract(FRESH_FOR_DAYS, 'day').toISOString(), false],
+    [dates(now).subtract(FRESH_FOR_DAYS, 'day').subtract(1, 'millisecond').toISOString(), true],
     ['no date', true],
   ])('an offer fetched at %j is out of date: %s', (lastFetch, expected) => {
     expect(isOutOfDate(lastFetch, now)).toBe(expected);

@@ -1,3 +1,5 @@
+import { dates } from '../../../platform/dates';
+
 export type PromotionType = 'all' | 'chef' | 'friend';
 
 /** The invitation fields as the views get them (defaults in place of missing values). */
@@ -15,8 +17,8 @@ export interface InvitationFields {
 export const DEFAULT_MESSAGE = 'Your friend invites you to try Merivanta';
 export const DEFAULT_AMOUNTS = { sender_amount: '14 EUR', receiver_amount: '14 EUR', chef_amount: '80 EUR' };
 
-/** An offer older than this is fetched again when a container opens. */
-export const FRESH_FOR_MS = 7 * 24 * 60 * 60 * 1000;
+/** An offer older than this many days is fetched again when a container opens. */
+export const FRESH_FOR_DAYS = 7;
 
 /** "chef" and "friend" as given; every other kind (none included) is "all". */
 export function promotionOf(type: unknown): PromotionType {
@@ -41,8 +43,8 @@ export function shareMessage(
 /** True when no offer was fetched yet, or the last one is more than 7 days old. */
 export function isOutOfDate(lastFetch: string | Date | null | undefined, now: number = Date.now()): boolean {
   if (!lastFetch) return true;
-  const at = lastFetch instanceof Date ? lastFetch.getTime() : Date.parse(lastFetch);
-  return Number.isNaN(at) || now - at > FRESH_FOR_MS;
+  const at = dates(lastFetch);
+  return !at.isValid() || at.add(FRESH_FOR_DAYS, 'day').isBefore(now);
 }
 
 /** The app addresses of the two messengers. */

@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from './types';
 
-export interface PageFrameProps {
-  url: string;
-  title?: string;
-}
-
-/** A web page drawn in the screen's whole area (the browser's frame: scaled to fit, scrollable). */
-export function PageFrame({ url, title }: PageFrameProps) {
+/** A web page drawn in its whole area; in the browser a frame, scaled to fit and scrollable. */
+export function WebView({ url, title }: WebViewProps) {
   return (
     <View style={styles.container} testID="web-page">
       <iframe src={url} title={title ?? 'Web page'} style={frameStyle} />

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavigationHarness } from '../platform/navigation/harness';
-import type { NavigatorEvent, ScreenComponent } from '../platform/navigation/types';
-import { device } from '../platform/device';
-import { createFakeDevice } from '../platform/device/fake';
-import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { mockFetch, reply } from '../test/http';
+import { createNavigationHarness } from '../../platform/navigation/harness';
+import type { NavigatorEvent, ScreenComponent } from '../../platform/navigation/types';
+import { device } from '../../platform/device';
+import { createFakeDevice } from '../../platform/device/fake';
+import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { mockFetch, reply } from '../../test/http';
 import { DeepLinkHandler, routeDeepLink } from './DeepLinkHandler';
+import { forgetLaunchLinks, takeLaunchLink } from './Links';
 
 const Stub: ScreenComponent = () => null;
 const ROOTS = ['t.Home', 't.Feed', 't.Messages', 't.Dinners', 't.Profile'];
@@ -14,6 +15,7 @@ const ROOTS = ['t.Home', 't.Feed', 't.Messages', 't.Dinners', 't.Profile'];
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
+  forgetLaunchLinks();
 });
 afterEach(() => restoreFakePlatform());
 
@@ -67,6 +69,10 @@ describe('routing a link', () => {
     ['merivanta://invite', { tab: 4, popped: true, links: ['invite'] }],
     ['merivanta://feed/', { tab: 1, popped: true, links: [] }],
     ['merivanta://elsewhere/1', 'unhandled'],
+    // a piece of the link never starts a link of another tab, and only the app's scheme counts
+    ['merivanta://reservations/menus/chef', 'unhandled'],
+    ['merivanta:evil/x/events/12', 'unhandled'],
+    ['other://chef/menus', 'unhandled'],
     // ids and tokens must look like ids where they enter
     ['merivanta://events/..%2F..', 'unhandled'],
     ['merivanta://events/../412', 'unhandled'],
@@ -122,7 +128,17 @@ describe('DeepLinkHandler', () => {
     expect(links()).toEqual(['calendar']);
   });
 
-  it('on Android picks up a launch URL at an app-state change, unless it is the one last handled', async () => {
+  it('receives the links opened before it was mounted, once it listens', async () => {
+    mockFetch(() => reply(200, {}));
+    const { home, links } = tabApp();
+    fakes.linking.emit('merivanta://calendar');
+    render(<DeepLinkHandler navigator={home} />);
+    expect(links()).toEqual([]);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(links()).toEqual(['calendar']);
+  });
+
+  it('on Android picks up a launch URL at an app-state change, each one once', async () => {
     const http = mockFetch(() => reply(200, {}));
     const { home, links } = tabApp();
     render(<DeepLinkHandler navigator={home} />);
@@ -133,10 +149,26 @@ describe('DeepLinkHandler', () => {
     fakes.linking.initialURL = 'merivanta://events/413';
     await act(async () => fakes.appState.set('active'));
     expect(links()).toEqual(['events/412', 'events/413']);
+    // another link in between does not bring back a launch URL already routed
+    act(() => fakes.linking.emit('merivanta://calendar'));
+    await act(async () => fakes.appState.set('background'));
+    expect(links()).toEqual(['events/412', 'events/413', 'calendar']);
     expect(logged(http).map(([name]) => name)).toEqual([
       'mobile_initial_deep_link',
       'mobile_initial_deep_link',
+      'mobile_deep_link',
     ]);
+  });
+
+  it('leaves alone a launch URL that the start-up has already opened', async () => {
+    mockFetch(() => reply(200, {}));
+    const { home, links } = tabApp();
+    render(<DeepLinkHandler navigator={home} />);
+    fakes.linking.initialURL = 'merivanta://inbox';
+    expect(takeLaunchLink('merivanta://inbox')).toBe(true);
+    act(() => fakes.linking.emit('merivanta://calendar'));
+    await act(async () => fakes.appState.set('active'));
+    expect(links()).toEqual(['calendar']);
   });
 
   it('a URL event of the launch URL marks it as handled', async () => {

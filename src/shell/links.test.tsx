@@ -12,13 +12,18 @@ import { createAppStore } from '../state/store';
 import { installFakePlatform, restoreFakePlatform } from '../test/fakePlatform';
 import { mockFetch, reply } from '../test/http';
 import { App } from './App';
-import { DeepLinkHandler } from './DeepLinkHandler';
+import { DeepLinkHandler } from '../services/links/DeepLinkHandler';
+import { forgetLaunchLinks } from '../services/links/Links';
+import { appState, createFakeAppState } from '../platform/appState';
+import { device } from '../platform/device';
+import { createFakeDevice } from '../platform/device/fake';
 
 const Stub: ScreenComponent = () => null;
 let app: App | null = null;
 
 beforeEach(() => {
   installFakePlatform();
+  forgetLaunchLinks();
   // The browser's URL opener: the app's own scheme comes back as a URL event, other schemes are refused.
   linking.use(createWebLinking());
   mockFetch(() => reply(200, {}));
@@ -29,8 +34,12 @@ afterEach(() => {
   restoreFakePlatform();
 });
 
-/** The tab app with the deep-link handler mounted on the Home root, and the App watching the store. */
-function tabApp() {
+/**
+ * The tab app with the App watching the store and the deep-link handler on
+ * the Home root: mounted at once, or by `mount()` later, as the Home list
+ * shows after the tab root has started.
+ */
+function tabApp({ handler = 'at once' }: { handler?: 'at once' | 'later' } = {}) {
   const { store, persistence } = createAppStore({ apiBase: 'https://api.example.test/api/v1/' });
   persistence.stop();
   app = new App(store as unknown as Store<RootState, UnknownAction>, {
@@ -41,7 +50,8 @@ function tabApp() {
   for (const id of roots) h.navigation.registerComponent(id, () => Stub);
   h.navigation.startTabBasedApp({ tabs: roots.map((screen, i) => ({ label: `Tab ${i}`, screen })) });
   const home = h.stack(0)[0].instanceId;
-  render(<DeepLinkHandler navigator={h.navigator(home)} />);
+  const mount = () => render(<DeepLinkHandler navigator={h.navigator(home)} />);
+  if (handler === 'at once') mount();
   store.dispatch(changeAppRoot('base'));
   const links = () =>
     h
@@ -49,7 +59,7 @@ function tabApp() {
       .filter((e): e is Extract<NavigatorEvent, { type: 'DeepLink' }> => e.type === 'DeepLink')
       .map((e) => e.link);
   const selected = () => h.tabs().find((t) => t.selected)?.index;
-  return { store, links, selected };
+  return { store, links, selected, mount };
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
@@ -91,5 +101,42 @@ describe('after-login link', () => {
     await settle();
     expect(links()).toEqual([]);
     expect(store.getState().me.afterLogin).toBe('merivanta://chef/welcome_funnel');
+  });
+});
+
+describe('launch links', () => {
+  // the launch URL is the page's "link" parameter
+  beforeEach(() =>
+    window.history.replaceState(null, '', `/?link=${encodeURIComponent('merivanta://calendar')}`),
+  );
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each(['android', 'ios'] as const)(
+    'on %s reach the handler once it listens, with no change of app state',
+    async (platform) => {
+      device.use(createFakeDevice({ platform }));
+      const { mount, links, selected } = tabApp({ handler: 'later' });
+      await settle(); // the launch URL is opened before the Home list shows
+      mount();
+      await settle();
+      expect(selected()).toBe(3);
+      expect(links()).toEqual(['calendar']);
+    },
+  );
+
+  it('are routed once per launch, also when the app state changes after another link', async () => {
+    const fakeState = createFakeAppState();
+    appState.use(fakeState);
+    const { store, links } = tabApp();
+    await settle();
+    void linking.openURL('merivanta://inbox');
+    await settle();
+    await act(async () => fakeState.set('background'));
+    await act(async () => fakeState.set('active'));
+    // the tab root starting again does not bring it back either
+    store.dispatch(changeAppRoot('welcome'));
+    store.dispatch(changeAppRoot('base'));
+    await settle();
+    expect(links()).toEqual(['calendar']);
   });
 });

@@ -1,11 +1,11 @@
 // Helpers for the component tests of the event page and its side screens.
 import { act } from '@testing-library/react';
-import { signIn } from '../../state/me/actions';
-import type { Event } from '../../state/events/model';
-import type { AppStore } from '../../state/store';
-import { mockFetch, reply, type FetchCall } from '../../test/http';
-import { fakeNavigator, pathOf, renderWithStore } from '../../ui/auth/testSupport';
-import { EventScreen, type EventScreenProps } from './EventScreen';
+import { signIn } from '../state/me/actions';
+import type { Event } from '../state/events/model';
+import type { AppStore } from '../state/store';
+import { mockFetch, reply, type FetchCall } from './http';
+import { fakeNavigator, pathOf, renderWithStore } from './screens';
+import { EventScreen, type EventScreenProps } from '../screens/event/EventScreen';
 
 /** A complete event record; each test changes what it looks at. */
 export function anEvent(overrides: Partial<Event> = {}): Event {

@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { appState } from '../../platform/appState';
+import { isApple } from '../../platform/device';
+import { linking } from '../../platform/linking';
+import type { Navigator } from '../../platform/navigation/types';
+import { trackEvent } from '../analytics/analytics';
+import { planDeepLink } from './linkRoutes';
+import { takeLaunchLink } from './Links';
+
+export { planDeepLink, type LinkPlan, type LinkRoute } from './linkRoutes';
+
+/**
+ * Routes one URL through the Home tab's navigator: closes the modal and the
+ * light box on top, switches to the owning tab, pops it to its root where the
+ * link asks for it and broadcasts the navigator deep links.
+ */
+export function routeDeepLink(url: string, navigator: Navigator): void {
+  navigator.dismissModal();
+  navigator.dismissLightBox();
+  const plan = planDeepLink(url);
+  if (plan === 'ignored') return;
+  if (plan === 'unhandled') {
+    console.log('Unhandled url', url);
+    return;
+  }
+  navigator.switchToTab({ tabIndex: plan.tab });
+  if (plan.popToRoot) navigator.popToRoot({ tabIndex: plan.tab });
+  for (const link of plan.links) navigator.handleDeepLink({ link });
+}
+
+/**
+ * Receives the app's own URLs while it is mounted (the Home list shows it) and
+ * routes them; links opened before it was mounted (the launch links) arrive
+ * once it listens. On Android a launch URL that was never taken (the app was
+ * brought back by another one) is picked up at the next change of the
+ * application state; each launch URL is routed once.
+ */
+export function DeepLinkHandler({ navigator }: { navigator: Navigator }) {
+  const lastUrl = useRef<string | undefined>(undefined);
+  const current = useRef(navigator);
+  useEffect(() => {
+    current.current = navigator;
+  }, [navigator]);
+
+  useEffect(() => {
+    const handle = (name: 'deep_link' | 'initial_deep_link', url: string) => {
+      lastUrl.current = url;
+      void trackEvent({ name, url });
+      try {
+        routeDeepLink(url, current.current);
+      } catch (error) {
+        console.log('Unhandled url', url, error);
+      }
+    };
+    const removeUrl = linking.addURLListener((event) => {
+      if (typeof event?.url === 'string' && event.url !== '') handle('deep_link', event.url);
+    });
+    const removeState = appState.addListener(() => {
+      if (isApple()) return;
+      linking
+        .getInitialURL()
+        .then((url) => {
+          if (url && url !== lastUrl.current && takeLaunchLink(url)) handle('initial_deep_link', url);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      removeUrl();
+      removeState();
+    };
+  }, []);
+
+  return <View style={{ width: 0, height: 0 }} />;
+}
+
+export default DeepLinkHandler;
