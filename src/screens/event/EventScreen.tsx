@@ -174,7 +174,7 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
 
   if (!record) return <LoadingView />;
 
-  // the record's own id goes to the server (a link gives the id as text)
+  // the record's own id goes to the server and the screens opened (a link gives the id as text)
   const eventId = record.id ?? id;
   const onFavorite = () => {
     if (!isLoggedIn) return openLogin(navigator);
@@ -191,11 +191,11 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
       navigator.push({
         screen: 'merivanta.LoadMessagesScreen',
         title: 'Loading...',
-        passProps: { event: id, autoFocus: true },
+        passProps: { event: eventId, autoFocus: true },
       });
     } else openLogin(navigator, { onLogin: 'pop' });
   };
-  const onPicturesPress = () => openPictures(navigator, id);
+  const onPicturesPress = () => openPictures(navigator, eventId);
   const onBook = () => openBooking(navigator, record);
   // Once the map has laid itself out it is measured again: the sections above it may have grown since.
   const scrollToMap = () => {
