@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { createDevServer } from '../devserver/server';
 import { measureColdStart } from './figures/coldStart';
 import { measureEventPage } from './figures/eventPage';
+import { measureHomeList } from './figures/homeList';
 import { measureMergeScaling } from './figures/merge';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
@@ -75,7 +76,9 @@ async function main(): Promise<void> {
   try {
     const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
     try {
-      report(await measureColdStart(browser, server.url.replace(/\/$/, '')));
+      const origin = server.url.replace(/\/$/, '');
+      report(await measureColdStart(browser, origin));
+      for (const figure of await measureHomeList(browser, origin)) report(figure);
     } finally {
       await server.close();
     }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Db } from './db';
+import { padCountryEvents } from './db/seed/catalogue/padding';
 import { HttpError, errorReply, isRecord, json, readJson } from './http';
 import type { PushHub } from './push';
 import { matchSegments, splitPath, type ApiCall } from './router';
@@ -173,6 +174,18 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
     },
     'GET requests': (_req, res) => json(res, 200, requests),
     'GET analytics': (_req, res) => json(res, 200, db.analytics),
+    'POST events': async (req, res) => {
+      // {country, count}: the country gets at least `count` published events (copies of its own)
+      const { country, count } = await readObject(req);
+      if (typeof country !== 'string' || !/^[a-z]{2}$/i.test(country)) bad('country must be a country code');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+        bad('count must be a whole number from 1 to 5000');
+      try {
+        json(res, 200, { added: padCountryEvents(db, country, count) });
+      } catch (error) {
+        bad(error instanceof Error ? error.message : String(error));
+      }
+    },
     'GET push/stream': (req, res, query) => push.open(req, res, query.get('token') || null),
     'POST push': async (req, res) => {
       const { token, kind, notification } = await readObject(req);

@@ -118,11 +118,14 @@ test('a new host signs in on the host road, passes the host carousel and reaches
   await page.getByRole('button', { name: 'Start Hosting!' }).click();
 
   await expectTabApp(page);
-  // the link into the host setup waits for the Home tab
-  const afterLogin = await page.evaluate(() => localStorage.getItem('persist:me'));
-  expect(afterLogin).toContain('welcome_funnel');
+  // the link into the host setup waits for the Home tab's first load, then opens once
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Become a host');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:me')))
+    .not.toContain('welcome_funnel');
 
-  await openProfile(page);
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
   const profile = page.getByTestId('profile-screen');
   for (const row of ['Edit Menus', 'Pictures']) {
     await expect(profile.getByRole('button', { name: row, exact: true })).toBeVisible();

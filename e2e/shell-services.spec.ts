@@ -73,7 +73,8 @@ test('an opened push with a link routes it to its tab and logs it without the ac
 }) => {
   const errors = watchErrors(page);
   const token = await signedInApp(page, request);
-  await expect(page.getByText('Last link: none')).toBeVisible();
+  // the deep-link handler listens in the header of the Home list
+  await expect(page.getByTestId('home-list')).toBeVisible();
 
   const count = (await polls(request)).length;
   await sendPush(request, 'opened', { link: 'merivanta://conversations/7' });
@@ -81,8 +82,10 @@ test('an opened push with a link routes it to its tab and logs it without the ac
   await expect(page.getByText('ConversationsScreen')).toBeVisible();
   expect((await polls(request)).length).toBeGreaterThan(count);
 
+  // the Home tab ignores a conversation link: nothing was pushed there
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByText('Last link: conversations/7')).toBeVisible();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect(page.getByTestId('nav-back')).toHaveCount(0);
 
   const analytics = (await (await request.get('/__dev/analytics')).json()) as Array<{
     name: string;
@@ -112,14 +115,15 @@ test('a "merivanta://" launch URL opens its tab; an unsafe one is not routed', a
   await signedInApp(page, request, `/?link=${encodeURIComponent('merivanta://calendar')}`);
   await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByText('Last link: calendar')).toBeVisible();
+  await expect(page.getByTestId('home-list')).toBeVisible();
 
   await page.goto(`/?link=${encodeURIComponent('merivanta://events/..%2F..')}`);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() => console.some((line) => line.startsWith('Unhandled url merivanta://events/..%2F..')))
     .toBe(true);
-  await expect(page.getByText('Last link: none')).toBeVisible();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect(page.getByTestId('screen-merivanta.LoadEventScreen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

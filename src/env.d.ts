@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   /** The tile provider's credit line, shown on every map; none when unset. */
   readonly VITE_MAP_ATTRIBUTION?: string;
+  /** The app's id in the App Store (the update banner's version lookup and store page). */
+  readonly VITE_APP_STORE_ID?: string;
   /** "1" installs the end-to-end test hooks (`window.__merivantaDev`) when the API base is loopback. */
   readonly VITE_DEV_HOOKS?: string;
 }

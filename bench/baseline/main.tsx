@@ -1,16 +1,23 @@
-// The cold-start baseline: a bare react-native-web page that renders a 20-row list.
+// The baselines of the bench: a bare react-native-web page that renders a
+// list of one-line rows; 20 rows for the cold start, `?rows=1000` for the
+// scrolling figure of the Home list.
 import { AppRegistry } from 'react-native-web';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-const ROWS = Array.from({ length: 20 }, (_, i) => ({ key: String(i), title: `Row ${i + 1}` }));
+const count = Math.min(
+  5000,
+  Math.max(1, Number(new URLSearchParams(window.location.search).get('rows')) || 20),
+);
+const ROWS = Array.from({ length: count }, (_, i) => ({ key: String(i), title: `Row ${i + 1}` }));
 
 function Baseline() {
   return (
     <View style={styles.container} testID="first-screen">
       <FlatList
         data={ROWS}
+        testID="baseline-list"
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View style={styles.row} testID="baseline-row">
             <Text>{item.title}</Text>
           </View>
         )}

@@ -2,8 +2,8 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { firstScreenProbe } from '../lib/browser';
 import { median, type Figure } from '../lib/figures';
 
-/** The tab app's first screen: the Home tab's screen inside the tab app. */
-const APP_FIRST_SCREEN = '[data-testid="tab-bar"] ~ *, [data-testid="screen-merivanta.HomeScreen"]';
+/** The tab app's first screen is drawn once the Home tab shows its first card. */
+const APP_FIRST_SCREEN = '[data-testid="featured-event"]';
 const BASELINE_FIRST_SCREEN = '[data-testid="first-screen"]';
 
 async function timeToFirstScreen(context: BrowserContext, url: string, selector: string): Promise<number> {
@@ -25,7 +25,7 @@ async function timeToFirstScreen(context: BrowserContext, url: string, selector:
 }
 
 /**
- * Cold start with a stored token: navigation to the tab app's first screen,
+ * Cold start with a stored token: navigation to the first card of the Home tab,
  * against a bare react-native-web page with a 20-row list, median of `runs`
  * each, alternating.
  */
@@ -38,7 +38,7 @@ export async function measureColdStart(browser: Browser, origin: string, runs = 
     await first.goto(`${origin}/`);
     await first.waitForFunction(() => localStorage.getItem('merivanta.secure.AccessToken') !== null);
     await first.reload();
-    await first.waitForSelector('[data-testid="tab-bar"]');
+    await first.waitForSelector(APP_FIRST_SCREEN);
     await first.close();
     // one warm-up each so both are served from the same caches
     await timeToFirstScreen(app, `${origin}/`, APP_FIRST_SCREEN);

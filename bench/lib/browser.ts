@@ -32,13 +32,14 @@ export function launchChromium(): Promise<Browser> {
 /**
  * Installed before any page script: records, in `window.__firstScreenAt`, the
  * time (ms since navigation start) at which an element matching `selector`
- * is first in the document.
+ * is first in the document and drawn (not inside a hidden part of the page).
  */
 export function firstScreenProbe(selector: string): string {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
     const check = () => {
-      if (window.__firstScreenAt === undefined && document.querySelector(sel)) {
+      const drawn = [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0);
+      if (window.__firstScreenAt === undefined && drawn) {
         window.__firstScreenAt = performance.now();
         observer.disconnect();
       }

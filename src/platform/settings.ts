@@ -34,6 +34,8 @@ export const settings = {
     read('VITE_MAP_TILES') ?? `${settings.apiBase().replace(/\/*$/, '/')}map_tiles/{z}/{x}/{y}.svg`,
   /** The credit line the tile provider asks for; none by default. */
   mapAttribution: (): string | undefined => read('VITE_MAP_ATTRIBUTION'),
+  /** The app's id in the App Store, for the store's version lookup and its page. */
+  appStoreId: (): string | undefined => read('VITE_APP_STORE_ID'),
 };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

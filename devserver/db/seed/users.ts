@@ -47,6 +47,8 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       first_name: 'Lena',
       last_name: 'Hartmann',
       password: seededPassword(1),
+      // a referral left the guest dining credit to spend
+      credits: { amount: 200, display: 'HK$200' },
     }),
     makeUser({
       id: 2,
@@ -58,7 +60,8 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       languages: ['en', 'it'],
       about: 'I cook the dishes of my grandmother for guests at my table.',
       response_time: 'within a day',
-      calendar_updated_at: ctx.time(-3, 10),
+      // updated yesterday: fresh enough that the Home tab's calendar reminder (after 3 days) stays away
+      calendar_updated_at: ctx.time(-1, 10),
     }),
     makeUser({
       id: 3,

@@ -1,45 +1,269 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../platform/navigation/types';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { NativeScrollEvent, NativeSyntheticEvent, SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { isSafeId } from '../../api/paths';
+import { isApple } from '../../platform/device';
+import { keyboard } from '../../platform/keyboard';
+import { linking } from '../../platform/linking';
+import { RefreshControl } from '../../platform/refreshControl';
+import type { Navigator, NavigatorEvent, ScreenProps } from '../../platform/navigation/types';
 import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
-import { Style } from '../../ui/theme';
+import type { RootState } from '../../state';
+import { homeActions } from '../../state/home/actions';
+import type { EventGroup } from '../../state/home/model';
+import { afterLogin } from '../../state/me/actions';
+import type { AppDispatch } from '../../state/types';
+import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { Title } from '../../ui/layout/Title';
+import { NavigationStyle, Style } from '../../ui/theme';
+import { LoadingView } from '../../ui/views/LoadingView';
+import { calendarReminderDue } from './calendarReminder';
+import { LoadFailedView } from './LoadFailedView';
+import { CreditsView, ExpandableSearchView, FeaturedEventView, QuickFiltersView } from './components';
+import globeIcon from './components/assets/globe.svg';
+import { buildSections, type HomeRow, type HomeSection } from './sections';
+
+/** A run of filter changes reloads the page once, this long after the last one. */
+export const FILTER_RELOAD_MS = 1000;
+/** The calendar reminder opens this long after a load ends. */
+export const REMINDER_DELAY_MS = 500;
+const MESSAGES_TAB = 2;
+const NO_SECTIONS: HomeSection[] = [];
+
+// There is only ever one Home screen: its reload timer lives with the module,
+// and one that is pending when the screen goes still fires.
+let reloadTimer: ReturnType<typeof setTimeout> | undefined;
+let reminderTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The home fetch (or refresh) for the shared filters and the country shown. */
+function load(dispatch: AppDispatch, state: RootState, refresh = false): void {
+  const { seats, dates, keyword } = state.search.filters;
+  const code = state.home.country?.code;
+  const args = [code, seats, (dates ?? []).join(','), String(keyword ?? '').trim()] as const;
+  if (refresh) void dispatch(homeActions.refresh(...args));
+  else void dispatch(homeActions.fetch(...args));
+}
+
+/** Turns a navigator deep link of the Home tab (events, collections) into a pushed screen. */
+export function openHomeLink(navigator: Navigator, link: string): void {
+  const [kind, id] = link.split('/');
+  // ids out of links go on only when they look like ids
+  if (!isSafeId(id)) return;
+  if (kind === 'events') {
+    navigator.push({ screen: 'merivanta.LoadEventScreen', title: 'Loading...', passProps: { id } });
+  } else if (kind === 'collections') {
+    navigator.push({ screen: 'merivanta.CollectionsScreen', title: 'Loading...', passProps: { id } });
+  }
+}
+
+const selectIsFetching = (s: RootState) => s.home.isFetching || s.search.isFetching;
 
 /**
- * Stands in for the Home tab's root until its list is built: it names the
- * screen, mounts the deep-link handler with its navigator and shows the last
- * navigator deep link it received.
+ * The Home tab: the featured dinners of the country grouped under their
+ * titles, below the collapsible filter header. It reloads when the shared
+ * filters change, shows the unread count on the Messages tab, hosts the
+ * deep-link handler in its list header and opens the after-login link or the
+ * calendar reminder after each load.
  */
 export function HomeScreen({ navigator }: ScreenProps) {
-  const [lastLink, setLastLink] = useState<string | null>(null);
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const isFetching = useSelector(selectIsFetching);
+  const isRefreshing = useSelector((s: RootState) => s.home.isRefreshing);
+  const isError = useSelector((s: RootState) => s.home.isError);
+  const events = useSelector((s: RootState) => s.home.events);
+  const country = useSelector((s: RootState) => s.home.country);
+  const unread = useSelector((s: RootState) => s.status.unread);
+  const credits = useSelector((s: RootState) => s.me.user?.credits ?? null);
+  const filters = useSelector((s: RootState) => s.search.filters);
+
+  // Sections are rebuilt for every new list of groups; anything else leaves them as they are.
+  const [shown, setShown] = useState(() => ({
+    events,
+    sections: Array.isArray(events) ? buildSections(events) : NO_SECTIONS,
+  }));
+  if (events !== shown.events) {
+    setShown({
+      events,
+      sections: Array.isArray(events) ? buildSections(events as EventGroup[]) : shown.sections,
+    });
+  }
+
+  // Opening counts as loading until the first fetch, sent before the first drawing, is under way.
+  const [opening, setOpening] = useState(true);
+  if (opening && isFetching) setOpening(false);
+  const loading = isFetching || opening;
+
+  const [closeFilters, setCloseFilters] = useState(0);
+  const list = useRef<SectionList<HomeRow, HomeSection>>(null);
+
+  // Opening: the first fetch goes out before the first drawing, so the spinner shows at once.
+  useLayoutEffect(() => {
+    // the tab gives the bar's preset; Home draws its own header instead of the bar
+    navigator.setStyle({ navBarHidden: true });
+    load(dispatch, store.getState());
+  }, [dispatch, store, navigator]);
 
   useEffect(
     () =>
-      navigator.addOnNavigatorEvent((event) => {
-        if (event.type === 'DeepLink') setLastLink(event.link);
+      navigator.addOnNavigatorEvent((event: NavigatorEvent) => {
+        if (event.type === 'NavBarButtonPress' && event.id === 'globe') {
+          navigator.push({ screen: 'merivanta.CountriesScreen', title: 'Countries' });
+        } else if (event.type === 'DeepLink') {
+          openHomeLink(navigator, event.link);
+        } else if (event.type === 'ScreenChangedEvent' && event.id === 'bottomTabReselected') {
+          list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
+        }
       }),
     [navigator],
   );
 
-  return (
-    <View style={styles.container} testID="placeholder-HomeScreen">
+  useEffect(() => {
+    navigator.setButtons({ rightButtons: [{ id: 'globe', title: 'globe', icon: globeIcon }] });
+  }, [navigator]);
+
+  // A new filters record (any seat or day change) reloads once, a second after the last change.
+  const lastFilters = useRef(filters);
+  useEffect(() => {
+    if (filters === lastFilters.current) return;
+    lastFilters.current = filters;
+    clearTimeout(reloadTimer);
+    reloadTimer = setTimeout(() => load(dispatch, store.getState()), FILTER_RELOAD_MS);
+  }, [filters, dispatch, store]);
+
+  useEffect(() => {
+    const count = Number(unread) || 0;
+    navigator.setTabBadge({ tabIndex: MESSAGES_TAB, badge: count > 0 ? count : isApple() ? null : '' });
+  }, [unread, navigator]);
+
+  const countryName = country?.name;
+  useEffect(() => {
+    if (countryName) navigator.setTitle({ title: countryName });
+  }, [countryName, navigator]);
+
+  // After each load: the pending after-login link, or else the calendar reminder.
+  const wasFetching = useRef(isFetching);
+  useEffect(() => {
+    const ended = wasFetching.current && !isFetching;
+    wasFetching.current = isFetching;
+    if (!ended) return;
+    const { me } = store.getState();
+    if (me.afterLogin) {
+      // Opened only for a logged-in user; otherwise it waits for the login screen that set it.
+      if (me.isLoggedIn) {
+        void linking.openURL(me.afterLogin).catch(() => false);
+        dispatch(afterLogin(null));
+      }
+      return;
+    }
+    if (calendarReminderDue(me.user, me.lastPopUpTime)) {
+      clearTimeout(reminderTimer);
+      reminderTimer = setTimeout(
+        () => navigator.showModal({ screen: 'merivanta.UpdateCalendarScreen' }),
+        REMINDER_DELAY_MS,
+      );
+    }
+  }, [isFetching, store, dispatch, navigator]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e.nativeEvent.contentOffset.y > 1 && store.getState().search.expanded)
+        setCloseFilters((n) => n + 1);
+    },
+    [store],
+  );
+  const onRefresh = useCallback(() => load(dispatch, store.getState(), true), [dispatch, store]);
+  const retry = useCallback(() => load(dispatch, store.getState()), [dispatch, store]);
+  const failed = isError && !loading && !isRefreshing;
+  const renderItem: SectionListRenderItem<HomeRow, HomeSection> = useCallback(
+    ({ item }) => <FeaturedEventView event={item.event} navigator={navigator} referral="HomeScreen" />,
+    [navigator],
+  );
+
+  const header = (
+    <View>
+      {failed ? <LoadFailedView onRetry={retry} /> : null}
+      <QuickFiltersView navigator={navigator} quickFilters={country?.navigation ?? []} />
+      <CreditsView navigator={navigator} credits={credits} />
       <DeepLinkHandler navigator={navigator} />
-      <Text style={styles.title} accessibilityRole="header">
-        HomeScreen
-      </Text>
-      <Text style={styles.text} testID="home-last-link">
-        {`Last link: ${lastLink ?? 'none'}`}
-      </Text>
+    </View>
+  );
+
+  // The list stays mounted, without rows, while a load runs (hidden behind the
+  // spinner), so the deep-link handler in its header keeps listening.
+  const listHidden = loading || !country;
+  const content = (
+    <>
+      {loading ? <LoadingView /> : null}
+      {failed && !country ? <LoadFailedView onRetry={retry} centered /> : null}
+      <SectionList
+        ref={list}
+        style={listHidden ? styles.hidden : styles.list}
+        sections={loading ? NO_SECTIONS : shown.sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ListHeaderComponent={header}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onTouchStart={dismissKeyboard}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            title="Loading..."
+            tintColor={Style.colors.red}
+            colors={[Style.colors.red]}
+          />
+        }
+        testID="home-list"
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      {country ? (
+        <ExpandableSearchView
+          closeFilters={closeFilters}
+          navigator={navigator}
+          style={isApple() ? styles.statusBarInset : undefined}
+        >
+          {content}
+        </ExpandableSearchView>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+HomeScreen.navigatorStyle = { ...NavigationStyle.bottom, navBarHidden: true };
+
+const keyOf = (row: HomeRow) => row.key;
+const dismissKeyboard = () => keyboard.dismiss();
+
+function renderSectionHeader({ section }: { section: HomeSection }) {
+  return (
+    <View style={styles.sectionHeader} testID="home-section">
+      <Title level="h4" text={section.title} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Style.spaces.m },
-  title: {
-    fontSize: Style.sizes.h4,
-    color: Style.colors.black,
-    fontWeight: '600',
-    marginBottom: Style.spaces.xs,
+  screen: { flex: 1, backgroundColor: Style.colors.white },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+  statusBarInset: { paddingTop: Style.spaces.m },
+  sectionHeader: {
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    paddingHorizontal: Style.spaces.s,
+    paddingVertical: Style.spaces.xs,
   },
-  text: { fontSize: Style.sizes.h5, color: Style.colors.darkGrey },
 });

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { query } from '../../../api/paths';
+import { dates, type Dayjs } from '../../../platform/dates';
+import type { Navigator } from '../../../platform/navigation/types';
+import type { Country } from '../../../state/countries/model';
+import { DayCellView } from './DayCellView';
+import { DAY_FORMAT, monthDay, stripDays } from './days';
+
+export interface DateViewProps {
+  country?: Pick<Country, 'code'> | null;
+  navigator?: Navigator;
+  /** Receives the tapped day; without it a tap opens the events of that day. */
+  onPress?: (day: Dayjs) => void;
+  selected?: boolean;
+}
+
+/** A horizontal strip of the days from today to the end of the week two weeks ahead. */
+export function DateView({ country, navigator, onPress, selected = true }: DateViewProps) {
+  // the strip keeps its days, also across midnight
+  const [days] = useState(() => stripDays());
+
+  // one handler for every cell, so that a cell draws again only for its own highlight
+  const latest = useRef({ country, navigator, onPress });
+  useEffect(() => {
+    latest.current = { country, navigator, onPress };
+  });
+  const press = useCallback((day: string) => {
+    const { country: c, navigator: n, onPress: handler } = latest.current;
+    if (handler) {
+      handler(dates(day, DAY_FORMAT));
+      return;
+    }
+    n?.push({
+      screen: 'merivanta.EventsScreen',
+      title: monthDay(day),
+      passProps: {
+        date: day,
+        url: `events?${query([
+          ['date', day],
+          ['country', c?.code ?? ''],
+        ])}`,
+      },
+    });
+  }, []);
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID="date-strip"
+    >
+      {days.map((day) => (
+        <DayCellView key={day} date={day} selected={selected} onPress={press} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 1 },
+  content: { alignItems: 'center' },
+});
