@@ -5,29 +5,32 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** A first start as a guest who skips signing in: the device registers and the tab app opens. */
-async function newGuest(page: Page): Promise<void> {
-  await page.goto('/');
+/** A first start as a guest who skips signing in (with the launch link of `path`, if any). */
+async function newGuest(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
   await page.getByRole('button', { name: 'I want to eat' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
-  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  // a launch link opens its page over the tab app, which hides the tab bar
+  if (path === '/') {
+    for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
 }
 
-/** Opens an event page by its id, as the app's own events link does. */
-async function openEvent(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(() => window.__merivantaDev !== undefined);
-  await page.evaluate(
-    (eventId) =>
-      window.__merivantaDev!.push('merivanta.LoadEventScreen', { id: String(eventId) }, 'Loading...'),
-    id,
-  );
+/** A first start that opens the event page of `id` through the app's own link. */
+const newGuestWithLink = (page: Page, id: number) =>
+  newGuest(page, `/?link=${encodeURIComponent(`merivanta://events/${id}`)}`);
+
+/** Taps the Home tab's card of the event titled `title`. */
+async function openFromHome(page: Page, title: string): Promise<void> {
+  const card = page.getByTestId('featured-event').filter({ hasText: title }).first();
+  await card.getByRole('button', { name: title }).click();
 }
 
 const eventPage = (page: Page) => page.getByTestId('event-screen').last();
 const actions = (page: Page) => eventPage(page).getByTestId('event-actions');
-const navTitle = (page: Page) => page.getByTestId('nav-title');
+const navTitle = (page: Page) => page.getByTestId('nav-title').filter({ visible: true });
 
 test('a new guest reads an event page, its menu, photos, reviews and map, and keeps it after logging in', async ({
   page,
@@ -35,7 +38,7 @@ test('a new guest reads an event page, its menu, photos, reviews and map, and ke
 }) => {
   const errors = watchErrors(page);
   await newGuest(page);
-  await openEvent(page, 1);
+  await openFromHome(page, 'Nonna’s Sunday Table');
 
   const event = eventPage(page);
   await expect(event.getByRole('heading', { name: 'Nonna’s Sunday Table' })).toBeVisible();
@@ -126,7 +129,7 @@ test('a new guest reads an event page, its menu, photos, reviews and map, and ke
 
 test('the end of the photo strip asks for the next page', async ({ page, request }) => {
   await newGuest(page);
-  await openEvent(page, 1);
+  await openFromHome(page, 'Nonna’s Sunday Table');
   const strip = eventPage(page).getByTestId('photo-strip');
   await expect(strip.getByRole('img').first()).toBeVisible();
   await expect
@@ -149,8 +152,7 @@ test('a review that tries script shows as text and runs nothing', async ({ page 
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await newGuest(page);
-  await openEvent(page, 4);
+  await newGuestWithLink(page, 4);
   const review = eventPage(page).getByTestId('latest-review');
   await expect(review).toContainText('Loved the dumplings!');
   await expect(review).toContainText('See my photos');
@@ -170,9 +172,8 @@ test('a review that tries script shows as text and runs nothing', async ({ page 
 });
 
 test('an event that cannot be loaded says so, and loads when asked again', async ({ page, request }) => {
-  await newGuest(page);
   await failNext(request, 'events/2', { status: 500 });
-  await openEvent(page, 2);
+  await newGuestWithLink(page, 2);
   await expect(page.getByText('This dinner could not be loaded.')).toBeVisible();
   await expect(navTitle(page)).toHaveText('Loading...');
   await page.getByRole('link', { name: 'Try again' }).click();

@@ -7,9 +7,19 @@ const EVENT_DRAWN = [
   '[data-testid="screen-merivanta.EventScreen"] [data-testid="event-map"]',
   '[data-testid="screen-merivanta.EventScreen"] [data-testid="bottom-button-bar"]',
 ];
-/** A screen that draws a fixed text: the baseline push. */
-const PLACEHOLDER = 'merivanta.NotificationScreen';
-const PLACEHOLDER_DRAWN = [`[data-testid="screen-${PLACEHOLDER}"] [data-testid]`];
+/**
+ * Screens that may still be placeholders (a fixed text standing in for a screen not built yet);
+ * the first that is serves as the baseline push.
+ */
+const CANDIDATES = [
+  'merivanta.EventsScreen',
+  'merivanta.PromoScreen',
+  'merivanta.InvoiceScreen',
+  'merivanta.ProcessingScreen',
+  'merivanta.CancelMessageScreen',
+  'merivanta.ReviewSuccessScreen',
+];
+const drawnPlaceholder = (id: string) => [`[data-testid="screen-${id}"] [data-testid^="placeholder-"]`];
 
 type Action = 'card' | 'event' | 'placeholder';
 
@@ -25,7 +35,7 @@ const IN_PAGE = `async ({ action, selectors, record, placeholder }) => {
   } else if (action === 'event') {
     window.__merivantaDev.push('merivanta.EventScreen', { id: record.id, event: record, referral: 'HomeScreen' }, record.title);
   } else {
-    window.__merivantaDev.push(placeholder, {}, 'Notification');
+    window.__merivantaDev.push(placeholder, {}, 'Placeholder');
   }
   await new Promise((resolve) => {
     const observer = new MutationObserver(() => check());
@@ -45,9 +55,30 @@ const IN_PAGE = `async ({ action, selectors, record, placeholder }) => {
  * In the page: runs the action and resolves with the milliseconds until
  * every selector is shown and the browser has painted the frame after it.
  */
-async function timed(page: Page, action: Action, selectors: string[], record: unknown): Promise<number> {
-  const args = JSON.stringify({ action, selectors, record, placeholder: PLACEHOLDER });
+async function timed(
+  page: Page,
+  action: Action,
+  selectors: string[],
+  record: unknown,
+  placeholder = '',
+): Promise<number> {
+  const args = JSON.stringify({ action, selectors, record, placeholder });
   return (await page.evaluate(`(${IN_PAGE})(${args})`)) as number;
+}
+
+/** The first candidate that still draws a placeholder (pushed once, which also loads its code). */
+async function findPlaceholder(page: Page): Promise<string> {
+  for (const id of CANDIDATES) {
+    const drawn = await Promise.race([
+      timed(page, 'placeholder', drawnPlaceholder(id), null, id).then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3_000)),
+    ]);
+    await back(page);
+    if (drawn) return id;
+  }
+  throw new Error(
+    `none of ${CANDIDATES.join(', ')} is a placeholder any more: choose another baseline screen`,
+  );
 }
 
 /** Back to the Home tab's root. */
@@ -90,15 +121,15 @@ export async function measureEventPage(browser: Browser, origin: string, runs = 
     // one warm-up each, so both screens' code and pictures come from the caches
     await timed(page, action, EVENT_DRAWN, record);
     await back(page);
-    await timed(page, 'placeholder', PLACEHOLDER_DRAWN, null);
-    await back(page);
+    const placeholder = await findPlaceholder(page);
+    const placeholderDrawn = drawnPlaceholder(placeholder);
 
     const eventTimes: number[] = [];
     const pushTimes: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       eventTimes.push(await timed(page, action, EVENT_DRAWN, record));
       await back(page);
-      pushTimes.push(await timed(page, 'placeholder', PLACEHOLDER_DRAWN, null));
+      pushTimes.push(await timed(page, 'placeholder', placeholderDrawn, null, placeholder));
       await back(page);
     }
     const ratio = median(eventTimes) / median(pushTimes);
@@ -107,7 +138,7 @@ export async function measureEventPage(browser: Browser, origin: string, runs = 
       value: ratio,
       budget: 3,
       unit: '× placeholder push',
-      note: `${hasCards ? 'card tap' : 'the card’s push'}: median ${median(eventTimes).toFixed(0)} ms against ${median(pushTimes).toFixed(0)} ms, ${runs} runs each`,
+      note: `${hasCards ? 'card tap' : 'the card’s push'} against ${placeholder}: median ${median(eventTimes).toFixed(0)} ms against ${median(pushTimes).toFixed(0)} ms, ${runs} runs each`,
     };
   } finally {
     await context.close();
