@@ -122,6 +122,9 @@ test('a new guest reads an event page, its menu, photos, reviews and map, and ke
   await expect(navTitle(page)).toHaveText('Nonna’s Sunday Table');
   await actions(page).getByRole('button', { name: 'Add To Wishlist' }).click();
   await expect(actions(page).getByRole('button', { name: 'Remove from Wishlist' })).toBeVisible();
+  // "Book" starts the booking flow for this dinner
+  await eventPage(page).getByRole('button', { name: 'Book', exact: true }).click();
+  await expect(page.getByTestId('screen-merivanta.BookScreen')).toBeAttached();
   const sent = (await requests(request)).filter((r) => r.path === 'users/me/favorites');
   expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', { event_id: 1, method: 'POST' }]]);
   expect(errors).toEqual([]);
