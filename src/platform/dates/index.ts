@@ -7,10 +7,10 @@ import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(isoWeek);
 dayjs.extend(duration);
-dayjs.extend(relativeTime);
 dayjs.extend(utc);
 // "Do": the day of the month with its English ordinal suffix (1st, 2nd, 3rd, 11th, 22nd)
 dayjs.extend(advancedFormat);
+dayjs.extend(relativeTime);
 
 export type { Dayjs };
 
@@ -125,9 +125,8 @@ export function formatOffset(minutes: number): string {
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
 }
 
-/** A time relative to now in English words ("3 days ago", "in a month"); "" for no valid time. */
-export function fromNow(date: DateInput | null | undefined): string {
-  if (date === null || date === undefined || date === '') return '';
-  const d = dayjs(date);
-  return d.isValid() ? d.fromNow() : '';
+/** How long ago `date` was, in English words ("2 hours ago"); null for a text that is no date. */
+export function timeAgo(date: DateInput, now: DateInput = new Date()): string | null {
+  const moment = dayjs(date);
+  return moment.isValid() ? moment.from(dayjs(now)) : null;
 }

@@ -20,6 +20,7 @@ import { accentColor } from './eventPage';
 import { visibleSections } from './EventScreen';
 import { LoadEventScreen } from './LoadEventScreen';
 import { anEvent, backend, callsOf, heldReply, logIn, openPage } from '../../test/eventPage';
+import { homeReply, newsPost } from '../../test/feed';
 
 let fakes: Fakes;
 let store: AppStore;
@@ -322,6 +323,20 @@ describe('sections', () => {
     for (const t of shown) expect(text).toContain(t);
     for (const t of hidden) expect(text).not.toContain(t);
     expect(screen.getByText('About Kitchen')).toBeInTheDocument();
+  });
+
+  it('opened from a news post, the post heads the page', () => {
+    backend({ 'GET events/7': () => new Promise(() => undefined) });
+    homeReply(store, [newsPost(3, { story: '<p>Two seats left on Sunday</p>' })]);
+    openPage(store, { postId: 3 });
+    const screenText = screen.getByTestId('event-screen').textContent ?? '';
+    expect(screenText.indexOf('Update from the chef')).toBeGreaterThanOrEqual(0);
+    expect(screenText.indexOf('Two seats left on Sunday')).toBeLessThan(
+      screenText.indexOf('Dim Sum at Home'),
+    );
+    cleanup();
+    openPage(store);
+    expect(screen.queryByText('Update from the chef')).toBeNull();
   });
 
   it('a host without an avatar address: no avatar beside the title and no host card', () => {

@@ -25,6 +25,7 @@ import { UserAvatar } from '../../ui/pictures/UserAvatar';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { ReadMoreView } from '../../ui/widgets/ReadMoreView';
+import { NewsFeedPostView } from '../feed/components/NewsFeedPostView';
 import { AddonsView } from './components/AddonsView';
 import { DetailsView } from './components/DetailsView';
 import { EventMapView } from './components/EventMapView';
@@ -116,7 +117,7 @@ function ActionRow({ actions, color }: { actions: Action[]; color: string }) {
 }
 
 /** The event page: one host's kitchen, from the picture collage to the map, with a "Book" bar. */
-export function EventScreen({ id, event: given, color, referral, navigator }: EventScreenProps) {
+export function EventScreen({ id, event: given, color, referral, postId, navigator }: EventScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { stored, isLoggedIn, isFavorited, photos, fetchingPhotos } = useStoreFields((s) => ({
@@ -224,6 +225,9 @@ export function EventScreen({ id, event: given, color, referral, navigator }: Ev
   return (
     <View style={styles.screen} testID="event-screen">
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        {postId !== undefined && postId !== null ? (
+          <NewsFeedPostView id={postId} navigator={navigator} />
+        ) : null}
         <PicturesView event={collageOf(record)} onPress={onPicturesPress} />
         <View style={styles.titleBlock}>
           <View style={styles.title}>

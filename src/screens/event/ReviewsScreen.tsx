@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { fromNow } from '../../platform/dates';
 import { useWindowSize } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
@@ -14,6 +13,7 @@ import { ProfilePictureView } from '../../ui/pictures/ProfilePictureView';
 import { StarsOverviewView } from '../../ui/ratings/StarsOverviewView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { authorOf } from './components/LatestReviewView';
+import { reviewTime } from './eventPage';
 
 export interface ReviewsScreenProps extends ScreenProps {
   event: Event;
@@ -34,7 +34,7 @@ function ReviewRow({ review }: { review: Review }) {
       </View>
       <View style={[styles.right, { width: width - 50 }]}>
         <Text style={styles.name}>{author?.name}</Text>
-        <Text style={styles.date}>{fromNow(review.date)}</Text>
+        <Text style={styles.date}>{reviewTime(review.date)}</Text>
         <HtmlTextView value={review.story} stylesheet={STORY_STYLES} />
         {review.reply ? (
           <View style={styles.reply}>

@@ -1,4 +1,5 @@
 import { isValidColor, isLight, scaleLightness } from '../../platform/color';
+import { timeAgo } from '../../platform/dates';
 import type { RootState } from '../../state';
 import type { Event, InstagramPhoto } from '../../state/events/model';
 import { Style } from '../../ui/theme';
@@ -63,3 +64,6 @@ export const seats = (n: number): string => `${n} ${n === 1 ? 'seat' : 'seats'}`
 /** A price line: the display price, with " per unit" when more than one can be ordered. */
 export const unitPrice = (addon: { display_price?: string; max_quantity?: number }): string =>
   (addon.max_quantity ?? 0) > 1 ? `${addon.display_price ?? ''} per unit` : (addon.display_price ?? '');
+
+/** When a review was written, in words ("3 days ago"); nothing without a date. */
+export const reviewTime = (date: string | undefined): string => (date ? timeAgo(date) : null) ?? '';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fromNow } from '../../../platform/dates';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Event } from '../../../state/events/model';
 import type { Review } from '../../../state/reviews/model';
@@ -8,6 +7,7 @@ import { HtmlTextView } from '../../../ui/html/HtmlTextView';
 import { truncateHtml, type TruncateOptions } from '../../../ui/html/truncate';
 import { UserAvatar } from '../../../ui/pictures/UserAvatar';
 import { Style } from '../../../ui/theme';
+import { reviewTime } from '../eventPage';
 import { openReviews } from './navigation';
 
 export interface LatestReviewViewProps {
@@ -42,7 +42,7 @@ export function LatestReviewView({ review, event, navigator, truncationOptions }
     >
       <View style={styles.header}>
         <View style={styles.texts}>
-          <Text style={styles.when}>{`Review ${fromNow(review.date)}`}</Text>
+          <Text style={styles.when}>{`Review ${reviewTime(review.date)}`}</Text>
           <Text style={styles.by}>{`By ${author?.name ?? ''}`}</Text>
         </View>
         <UserAvatar imageUrl={review.user?.avatar?.url} showDefault style={styles.avatar} />
