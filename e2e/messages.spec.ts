@@ -190,13 +190,10 @@ test('"Message Chef" on an event page opens the thread with that host, keyboard 
   request,
 }) => {
   await signInOnMessages(page, GUEST);
-  // the event page's "Message Chef" pushes the loader with the event and the focus
-  await showScreen(
-    page,
-    'merivanta.LoadMessagesScreen',
-    { event: 20, autoFocus: true },
-    { title: 'Loading...' },
-  );
+  // the event page, by its link, then "Message Chef" there
+  await page.goto(`/?link=${encodeURIComponent('merivanta://events/20')}`);
+  const event = page.getByTestId('event-screen').last();
+  await event.getByTestId('event-actions').getByRole('button', { name: 'Message Chef' }).click();
   const input = thread(page).getByPlaceholder('Type a message...');
   await expect(input).toBeFocused();
   await expect(page.getByTestId('nav-title')).not.toHaveText('Loading...');
@@ -208,6 +205,10 @@ test('"Message Chef" on an event page opens the thread with that host, keyboard 
   await page.keyboard.type('Do you cook vegetarian?');
   await thread(page).getByRole('button', { name: 'Send' }).click();
   await expect(thread(page).getByText('Do you cook vegetarian?')).toBeVisible();
+
+  // "Book Now" starts the booking of the thread's dinner
+  await thread(page).getByRole('button', { name: 'Book Now' }).click();
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Request to book');
 });
 
 test('a failed send keeps the message marked "Not sent"; a failed lookup says so with the way back', async ({
