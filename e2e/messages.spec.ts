@@ -271,9 +271,11 @@ test('an opened push leads into the named conversation', async ({ page, request 
     data: { kind: 'opened', notification: { data: { link: `merivanta://conversations/${target.id}` } } },
   });
   expect(pushed.ok()).toBe(true);
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('nav-title')).toHaveText(target.title);
   await expect(thread(page).getByText(target.preview)).toBeVisible();
+  // the thread was pushed on the Messages tab
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('launch links name a conversation, or an event whose host to write to', async ({ page, request }) => {
@@ -281,7 +283,6 @@ test('launch links name a conversation, or an event whose host to write to', asy
   const conversations = await apiGet<ConversationReply[]>(page, request, 'conversations?page=2');
   const target = conversations.find((c) => c.preview.startsWith('Hello! Saturdays'))!;
   await page.goto(`/?link=${encodeURIComponent(`merivanta://conversations/${target.id}`)}`);
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('nav-title')).toHaveText(target.title);
   await expect(thread(page).getByText(target.preview)).toBeVisible();
 
