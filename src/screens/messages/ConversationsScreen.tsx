@@ -4,8 +4,8 @@ import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { useStoreFields } from '../../ui/auth/storeHooks';
 import { AuthScreen, type AuthScreenProps } from '../../ui/screens/AuthScreen';
 import { Style } from '../../ui/theme';
+import { PageTabs } from '../reservation/components/PageTabs';
 import { ArchiveScreen } from './ArchiveScreen';
-import { TopTabs } from './components/TopTabs';
 import { InboxScreen } from './InboxScreen';
 import { conversationLinkScreen } from './links';
 
@@ -18,10 +18,12 @@ class ConversationsView extends AuthScreen<Props> {
     const { navigator } = this.props;
     return (
       <View style={styles.screen} testID="conversations-screen">
-        <TopTabs
-          tabs={[
-            { label: 'Inbox', content: <InboxScreen tabLabel="Inbox" navigator={navigator} /> },
-            { label: 'Archive', content: <ArchiveScreen tabLabel="Archive" navigator={navigator} /> },
+        {/* both lists load as the tab opens, so the archive is whole when first shown */}
+        <PageTabs
+          mountAll
+          pages={[
+            { label: 'Inbox', render: () => <InboxScreen tabLabel="Inbox" navigator={navigator} /> },
+            { label: 'Archive', render: () => <ArchiveScreen tabLabel="Archive" navigator={navigator} /> },
           ]}
         />
       </View>
