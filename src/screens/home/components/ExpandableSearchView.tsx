@@ -11,7 +11,7 @@ import { Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { Ionicons } from '../../../platform/icons';
 import { keyboard } from '../../../platform/keyboard';
 import type { Navigator } from '../../../platform/navigation/types';
-import { trackEvent } from '../../../services/appTools';
+import { trackEvent } from '../../../services/analytics/analytics';
 import type { RootState } from '../../../state';
 import { toggleExpand } from '../../../state/search/actions';
 import { useAppDispatch } from '../../../ui/auth/storeHooks';
