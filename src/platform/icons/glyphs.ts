@@ -47,6 +47,7 @@ export const GLYPHS: Readonly<Record<(typeof ICON_NAMES)[IconName], number>> &
   map: 0xf442,
   'notifications-outline': 0xf47f,
   options: 0xf48a,
+  people: 0xf49f,
   pizza: 0xf4c0,
   'pricetag-outline': 0xf4eb,
   pricetags: 0xf4ed,
