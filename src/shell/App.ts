@@ -14,7 +14,6 @@ import type { RootState } from '../state';
 import { purgeDone, setAAID, setIDFA } from '../state/app/actions';
 import { afterLogin } from '../state/me/actions';
 import type { Persistence } from '../state/persistence';
-import { startOpeningFetch } from '../screens/home/openingFetch';
 import type { AppDispatch } from '../state/types';
 import { Style } from '../ui/theme';
 import { TABS } from './tabs';
@@ -157,8 +156,6 @@ export class App {
   }
 
   tabs(): void {
-    // Home's first fetch is under way while the tab app draws
-    startOpeningFetch(this.dispatch, this.store.getState());
     void trackEvent({ name: 'AppLaunch' });
     this.navigation.startTabBasedApp({
       tabs: TABS,
