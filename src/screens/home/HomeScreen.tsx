@@ -89,7 +89,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
     });
   }
 
-  // The fetch the tab app sent as it started, when there is one, is this screen's opening fetch.
+  // The fetch the start-up sent for the tab app, when there is one, is this screen's opening fetch.
   const [adopted] = useState(() => peekOpeningFetch(dispatch));
   // Opening counts as loading until the first fetch, sent before the first drawing, is under way.
   const [opening, setOpening] = useState(adopted !== 'ended');

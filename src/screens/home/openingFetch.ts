@@ -25,9 +25,9 @@ interface Opening {
 let opening: Opening | null = null;
 
 /**
- * Sends the Home tab's first fetch as the tab app starts, so that it is under
- * way while the tab app draws its first frame; the Home screen that opens
- * next takes it over instead of sending its own.
+ * Sends the Home tab's first fetch before the tab app is drawn (the start-up
+ * does, with a stored token), so that it is under way while the first frame is
+ * drawn; the Home screen that opens next takes it over instead of sending its own.
  */
 export function startOpeningFetch(dispatch: AppDispatch, state: RootState): void {
   const record: Opening = { dispatch, ended: false, claimed: false };
@@ -41,8 +41,8 @@ export type OpeningFetch = 'running' | 'ended' | null;
 
 /**
  * The opening fetch a Home screen of the store of `dispatch` takes over, when
- * the tab app sent one that no screen took yet: still 'running', or 'ended'
- * (its reply or failure is in the store); null when the screen sends its own.
+ * one was sent that no screen took yet: still 'running', or 'ended' (its reply
+ * or failure is in the store); null when the screen sends its own.
  */
 export function peekOpeningFetch(dispatch: AppDispatch): OpeningFetch {
   const record = opening;
