@@ -16,7 +16,7 @@ export interface DateViewProps {
 }
 
 /** About as many days as a phone shows before the strip is scrolled. */
-const FIRST_DAYS = 10;
+const FIRST_DAYS = 9;
 
 /** A horizontal strip of the days from today to the end of the week two weeks ahead. */
 export function DateView({ country, navigator, onPress, selected = true }: DateViewProps) {
