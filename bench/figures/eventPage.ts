@@ -8,23 +8,16 @@ const EVENT_DRAWN = [
   '[data-testid="screen-merivanta.EventScreen"] [data-testid="bottom-button-bar"]',
 ];
 /**
- * Screens that may still be placeholders (a fixed text standing in for a screen not built yet);
- * the first that is serves as the baseline push.
+ * The baseline push: the trivial screen (one line of text) that builds with the
+ * development hooks register, shown once its text is drawn.
  */
-const CANDIDATES = [
-  'merivanta.EventsScreen',
-  'merivanta.PromoScreen',
-  'merivanta.InvoiceScreen',
-  'merivanta.ProcessingScreen',
-  'merivanta.CancelMessageScreen',
-  'merivanta.ReviewSuccessScreen',
-];
-const drawnPlaceholder = (id: string) => [`[data-testid="screen-${id}"] [data-testid^="placeholder-"]`];
+const TRIVIAL_SCREEN = 'merivanta.dev.TrivialScreen';
+const TRIVIAL_DRAWN = [`[data-testid="screen-${TRIVIAL_SCREEN}"] [data-testid="trivial-screen"]`];
 
-type Action = 'card' | 'event' | 'placeholder';
+type Action = 'card' | 'event' | 'trivial';
 
 // Written as text: the page must not receive the helpers the bench's compiler adds to functions.
-const IN_PAGE = `async ({ action, selectors, record, placeholder }) => {
+const IN_PAGE = `async ({ action, selectors, record, trivial }) => {
   const shown = () =>
     selectors.every((selector) =>
       [...document.querySelectorAll(selector)].some((e) => e.offsetParent !== null),
@@ -35,7 +28,7 @@ const IN_PAGE = `async ({ action, selectors, record, placeholder }) => {
   } else if (action === 'event') {
     window.__merivantaDev.push('merivanta.EventScreen', { id: record.id, event: record, referral: 'HomeScreen' }, record.title);
   } else {
-    window.__merivantaDev.push(placeholder, {}, 'Placeholder');
+    window.__merivantaDev.push(trivial, {}, 'Trivial');
   }
   await new Promise((resolve) => {
     const observer = new MutationObserver(() => check());
@@ -47,38 +40,22 @@ const IN_PAGE = `async ({ action, selectors, record, placeholder }) => {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     check();
   });
+  const drawn = performance.now() - start;
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  return performance.now() - start;
+  return { drawn, painted: performance.now() - start };
 }`;
 
-/**
- * In the page: runs the action and resolves with the milliseconds until
- * every selector is shown and the browser has painted the frame after it.
- */
-async function timed(
-  page: Page,
-  action: Action,
-  selectors: string[],
-  record: unknown,
-  placeholder = '',
-): Promise<number> {
-  const args = JSON.stringify({ action, selectors, record, placeholder });
-  return (await page.evaluate(`(${IN_PAGE})(${args})`)) as number;
+interface Timing {
+  /** Until every selector is in the document, styled and laid out (reading offsetParent lays the page out). */
+  drawn: number;
+  /** Until the browser has also painted the frame after that: adds the wait for the next frames (0–33 ms). */
+  painted: number;
 }
 
-/** The first candidate that still draws a placeholder (pushed once, which also loads its code). */
-async function findPlaceholder(page: Page): Promise<string> {
-  for (const id of CANDIDATES) {
-    const drawn = await Promise.race([
-      timed(page, 'placeholder', drawnPlaceholder(id), null, id).then(() => true),
-      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3_000)),
-    ]);
-    await back(page);
-    if (drawn) return id;
-  }
-  throw new Error(
-    `none of ${CANDIDATES.join(', ')} is a placeholder any more: choose another baseline screen`,
-  );
+/** In the page: runs the action and resolves with its timing. */
+async function timed(page: Page, action: Action, selectors: string[], record: unknown): Promise<Timing> {
+  const args = JSON.stringify({ action, selectors, record, trivial: TRIVIAL_SCREEN });
+  return (await page.evaluate(`(${IN_PAGE})(${args})`)) as Timing;
 }
 
 /** Back to the Home tab's root. */
@@ -91,7 +68,7 @@ async function back(page: Page): Promise<void> {
 
 /**
  * Event page: from the tap on a Home card to the page's first full draw,
- * against pushing a placeholder screen, median of `runs` each, alternating.
+ * against pushing a trivial screen, median of `runs` each, alternating.
  * Until the Home tab lists its cards, the tap is the card's own push of the
  * page with the event it holds.
  */
@@ -121,24 +98,28 @@ export async function measureEventPage(browser: Browser, origin: string, runs = 
     // one warm-up each, so both screens' code and pictures come from the caches
     await timed(page, action, EVENT_DRAWN, record);
     await back(page);
-    const placeholder = await findPlaceholder(page);
-    const placeholderDrawn = drawnPlaceholder(placeholder);
+    await timed(page, 'trivial', TRIVIAL_DRAWN, null);
+    await back(page);
 
-    const eventTimes: number[] = [];
-    const pushTimes: number[] = [];
+    const eventTimes: Timing[] = [];
+    const pushTimes: Timing[] = [];
     for (let i = 0; i < runs; i += 1) {
       eventTimes.push(await timed(page, action, EVENT_DRAWN, record));
       await back(page);
-      pushTimes.push(await timed(page, 'placeholder', placeholderDrawn, null, placeholder));
+      pushTimes.push(await timed(page, 'trivial', TRIVIAL_DRAWN, null));
       await back(page);
     }
-    const ratio = median(eventTimes) / median(pushTimes);
+    // The frame wait is as long as the work of a trivial push and varies with where in
+    // the frame the push fell, so the figure compares the work up to the laid-out page.
+    const drawn = (times: Timing[]) => median(times.map((t) => t.drawn));
+    const painted = (times: Timing[]) => median(times.map((t) => t.painted));
+    const ratio = drawn(eventTimes) / drawn(pushTimes);
     return {
       name: 'Event page',
       value: ratio,
       budget: 3,
-      unit: '× placeholder push',
-      note: `${hasCards ? 'card tap' : 'the card’s push'} against ${placeholder}: median ${median(eventTimes).toFixed(0)} ms against ${median(pushTimes).toFixed(0)} ms, ${runs} runs each`,
+      unit: '× trivial push',
+      note: `${hasCards ? 'card tap' : 'the card’s push'} against the trivial screen: median ${drawn(eventTimes).toFixed(1)} ms against ${drawn(pushTimes).toFixed(1)} ms, painted ${painted(eventTimes).toFixed(0)} against ${painted(pushTimes).toFixed(0)} ms, ${runs} runs each`,
     };
   } finally {
     await context.close();

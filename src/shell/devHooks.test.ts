@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createNavigationHarness } from '../platform/navigation/harness';
 import type { ScreenComponent } from '../platform/navigation/types';
 import { createDevHooks, devHooksAllowed, installDevHooks } from './devHooks';
+import { TRIVIAL_SCREEN, TrivialScreen } from './devScreens';
 
 const Stub: ScreenComponent = () => null;
 
@@ -38,6 +39,8 @@ describe('development hooks', () => {
     const dispatched: unknown[] = [];
     const hooks = createDevHooks(createNavigationHarness().navigation, {
       dispatch: (action) => dispatched.push(action),
+      getState: () => ({}),
+      subscribe: () => () => undefined,
     });
     hooks.dispatch(hooks.actions.reservations.resetInvoice());
     expect(dispatched).toEqual([{ type: 'merivanta.reservations.RESET_INVOICE' }]);
@@ -58,6 +61,20 @@ describe('development hooks', () => {
       [['app.Book', { token: 'x' }]],
     ]);
     expect(() => hooks.showScreen('app.Unknown')).toThrow('Unknown screen app.Unknown');
+  });
+
+  it('register the trivial screen once, with the store, so that it can be pushed like any screen', async () => {
+    const { h, hooks } = tabApp();
+    expect(() => createDevHooks(h.navigation)).not.toThrow();
+    expect(await h.navigation.loadScreen(TRIVIAL_SCREEN)).toBe(TrivialScreen);
+    hooks.push(TRIVIAL_SCREEN, {}, 'Trivial');
+    expect(h.stack(0).map((s) => s.screenId)).toEqual(['app.Home', TRIVIAL_SCREEN]);
+
+    const store = { dispatch: () => undefined, getState: () => ({}), subscribe: () => () => undefined };
+    const withStore = createNavigationHarness().navigation;
+    createDevHooks(withStore, store);
+    expect(withStore.getRegistration(TRIVIAL_SCREEN)).toMatchObject({ store });
+    expect(withStore.getRegistration(TRIVIAL_SCREEN)?.wrap).not.toBeNull();
   });
 
   it('records the deep links each tab root receives, also of a tab root made later', () => {

@@ -1,6 +1,9 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { Navigation, visibleScreen, type NavigationApi, type PassProps } from '../platform/navigation';
 import { isLoopbackHost } from '../platform/settings';
 import { reservationsActions } from '../state/reservations/actions';
+import { TRIVIAL_SCREEN, TrivialScreen } from './devScreens';
 
 /** A navigator deep link as a tab's root screen received it. */
 export interface ReceivedDeepLink {
@@ -36,9 +39,11 @@ export interface DevHooks {
 
 const DEV_ACTIONS = { reservations: reservationsActions };
 
-/** The part of the store the hooks use. */
+/** The part of the store the hooks use (and the store's provider, for the screens they register). */
 export interface DevStore {
   dispatch(action: never): unknown;
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
 }
 
 declare global {
@@ -60,7 +65,19 @@ export function devHooksAllowed(flag: string | undefined, apiBase: string): bool
   }
 }
 
+/**
+ * Registers the screens only development builds have (`TRIVIAL_SCREEN`), bound
+ * to the store the way the app's own screens are.
+ */
+export function registerDevScreens(navigation: NavigationApi, store?: DevStore): void {
+  if (navigation.isRegistered(TRIVIAL_SCREEN)) return;
+  const StoreProvider = Provider as unknown as ComponentType<{ store: DevStore; children: ReactNode }>;
+  if (store) navigation.registerComponent(TRIVIAL_SCREEN, () => TrivialScreen, store, StoreProvider);
+  else navigation.registerComponent(TRIVIAL_SCREEN, () => TrivialScreen);
+}
+
 export function createDevHooks(navigation: NavigationApi = Navigation, store?: DevStore): DevHooks {
+  registerDevScreens(navigation, store);
   const received: ReceivedDeepLink[] = [];
   const watched = new Set<string>();
 
