@@ -69,3 +69,21 @@ export function scrollList(
 
 /** The screen views sent to the web-analytics tracker. */
 export const screenViews = (fakes: Fakes): unknown[] => fakes.calls.calls('tracker').map((c) => c.args[0]);
+
+/** A downward mouse pull of `distance` points at the top of the list that holds the refresh control. */
+export function pullToRefresh(distance = 120): void {
+  const scroller = document.querySelector('[data-testid="refresh-control"]')?.parentElement;
+  if (!scroller) throw new Error('no refresh control');
+  act(() => {
+    fireEvent.mouseDown(scroller, { button: 0, clientY: 100 });
+    fireEvent.mouseMove(window, { clientY: 100 + distance / 2 });
+    fireEvent.mouseMove(window, { clientY: 100 + distance });
+    fireEvent.mouseUp(window, { clientY: 100 + distance });
+  });
+}
+
+/** The titles of the event cards shown, in order. */
+export const cardTitles = (): Array<string | null | undefined> =>
+  [...document.querySelectorAll('[data-testid="featured-event"]')].map(
+    (c) => c.querySelector('h3')?.textContent,
+  );

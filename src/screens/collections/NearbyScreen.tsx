@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/alert';
 import { isApple } from '../../platform/device';
 import { location, type Position, type PositionOptions } from '../../platform/location';
@@ -14,7 +14,7 @@ import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FeaturedEventView } from '../home/components';
+import { EventList } from './components/EventList';
 
 export const NEARBY_HEADING = 'Chefs are sorted by the distance from your current location.';
 export const NEARBY_DENIED =
@@ -124,18 +124,13 @@ export function NearbyScreen({ navigator }: ScreenProps) {
   let content;
   if (position && !errorMessage) {
     content = (
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <FeaturedEventView event={item} navigator={navigator} referral="NearbyScreen" />
-        )}
-        ListHeaderComponent={<Title level="h4" text={NEARBY_HEADING} style={styles.heading} />}
-        ListFooterComponent={isFetching ? <LoadingView containerStyle={styles.more} /> : null}
+      <EventList
+        events={rows}
+        navigator={navigator}
+        referral="NearbyScreen"
+        header={<Title level="h4" text={NEARBY_HEADING} style={styles.heading} />}
+        footer={isFetching ? <LoadingView containerStyle={styles.more} /> : null}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={3}
-        windowSize={5}
         testID="nearby-list"
       />
     );
@@ -156,8 +151,6 @@ export function NearbyScreen({ navigator }: ScreenProps) {
 }
 
 NearbyScreen.navigatorStyle = NavigationStyle.navTabBarHidden;
-
-const keyOf = (event: Event) => String(event.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
