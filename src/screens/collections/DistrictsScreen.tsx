@@ -1,3 +1,75 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import { useEffect, useLayoutEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../platform/navigation/types';
+import { trackScreen } from '../../services/appTools';
+import type { RootState } from '../../state';
+import { districtsActions } from '../../state/districts/actions';
+import type { District } from '../../state/districts/model';
+import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { NavigationStyle, Style } from '../../ui/theme';
+import { DistrictsView, openDistrict } from '../home/components';
+import { ListRefreshControl } from './components/ListRefreshControl';
 
-export const DistrictsScreen = placeholderScreen('DistrictsScreen');
+const NONE: District[] = [];
+
+/** The districts of the home country: their picture tiles, then one row each; each opens its dinners. */
+export function DistrictsScreen({ navigator }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const code = useSelector((s: RootState) => s.home.country?.code);
+  const districts = useSelector((s: RootState) => (code ? s.districts.districts[code] : undefined) ?? NONE);
+  const isRefreshing = useSelector((s: RootState) => s.districts.isRefreshing);
+
+  useLayoutEffect(() => {
+    if (code) void dispatch(districtsActions.fetch(code));
+  }, [dispatch, code]);
+
+  useEffect(() => {
+    trackScreen({ name: 'Districts' });
+  }, []);
+
+  return (
+    <FlatList
+      data={districts}
+      keyExtractor={(d) => String(d.id)}
+      style={styles.list}
+      ListHeaderComponent={<DistrictsView verticalLayout navigator={navigator} style={styles.tiles} />}
+      renderItem={({ item }) => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => openDistrict(navigator, item)}
+          style={styles.row}
+        >
+          <Text style={styles.name}>{item.name}</Text>
+        </TouchableOpacity>
+      )}
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        <ListRefreshControl
+          refreshing={isRefreshing}
+          onRefresh={() => {
+            if (code) void dispatch(districtsActions.refresh(code));
+          }}
+        />
+      }
+      testID="districts-list"
+    />
+  );
+}
+
+DistrictsScreen.navigatorStyle = NavigationStyle.navTabBarHidden;
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Style.colors.white },
+  tiles: { paddingTop: Style.spaces.s },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: Style.spaces.s,
+  },
+  name: { color: Style.colors.black, fontSize: 16 },
+  separator: { height: 1, marginLeft: Style.spaces.s, backgroundColor: Style.colors.containerBorderGrey },
+});

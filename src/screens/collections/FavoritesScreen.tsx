@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
-import { RefreshControl } from '../../platform/refreshControl';
 import { favoritesActions } from '../../state/favorites/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { EventList } from './components/EventList';
+import { ListRefreshControl } from './components/ListRefreshControl';
 
 export const EMPTY_TITLE = 'So Empty!';
 export const EMPTY_HINT = 'Click on a heart and add profiles to your personal wish list';
@@ -51,12 +51,9 @@ export function FavoritesScreen({ navigator }: ScreenProps) {
         referral="FavoritesScreen"
         header={empty}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={isFetching}
             onRefresh={() => void dispatch(favoritesActions.fetch())}
-            title="Loading..."
-            tintColor={Style.colors.red}
-            colors={[Style.colors.red]}
           />
         }
         testID="favorites-list"
