@@ -117,8 +117,8 @@ test('a new host signs in on the host road, passes the host carousel and reaches
   await expect(page.getByText('Accept guests you want to cook for!')).toBeVisible();
   await page.getByRole('button', { name: 'Start Hosting!' }).click();
 
-  await expectTabApp(page);
-  // the link into the host setup waits for the Home tab's first load, then opens once
+  // the link into the host setup waits for the Home tab's first load, then opens once;
+  // the host home hides the tab bar, so the tabs are checked after going back
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Become a host');
   await expect
@@ -126,6 +126,7 @@ test('a new host signs in on the host road, passes the host carousel and reaches
     .not.toContain('welcome_funnel');
 
   await page.getByTestId('nav-back').filter({ visible: true }).click();
+  await expectTabApp(page);
   const profile = page.getByTestId('profile-screen');
   for (const row of ['Edit Menus', 'Pictures']) {
     await expect(profile.getByRole('button', { name: row, exact: true })).toBeVisible();

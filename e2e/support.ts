@@ -44,3 +44,54 @@ export function watchErrors(page: Page): string[] {
 }
 
 export const TAB_LABELS = ['Home', 'Feed', 'Messages', 'Dinners', 'Profile'];
+
+export const ACCOUNTS = {
+  guest: { email: 'guest@example.com', password: 'guest-pass-1' },
+  host: { email: 'host@example.com', password: 'host-pass-1' },
+} as const;
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+
+/**
+ * Starts the app on a fresh device (which registers itself), signs that
+ * device in with a seeded account through the API and reloads into the tab app.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string },
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
+  await expect.poll(() => storedToken(page)).toBeTruthy();
+  const login = await request.post('/api/v1/auth/login', {
+    headers: { 'x-access-token': (await storedToken(page)) as string },
+    data: { method: 'POST', ...account },
+  });
+  expect(login.status()).toBe(200);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toBeVisible();
+}
+
+/** A GET of the API as the page's signed-in user. */
+export async function apiGet<T>(page: Page, request: APIRequestContext, path: string): Promise<T> {
+  const reply = await request.get(`/api/v1/${path}`, {
+    headers: { 'x-access-token': ((await storedToken(page)) as string) ?? '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
+
+/** Opens a registered screen through the development build's hook (on the visible stack, or as a modal). */
+export async function showScreen(
+  page: Page,
+  id: string,
+  props: Record<string, unknown> = {},
+  options: { modal?: boolean; title?: string } = {},
+): Promise<void> {
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await page.evaluate(
+    ([screen, passProps, shown]) => window.__merivantaDev!.showScreen(screen, passProps, shown),
+    [id, props, options] as const,
+  );
+}

@@ -218,9 +218,18 @@ export function stateOf(r: ReservationRecord, now: Date): ReservationState {
   return r.state;
 }
 
-export function actionsOf(r: ReservationRecord, role: Role, now: Date): string[] {
+/**
+ * The actions open to one side of a reservation now. A user who joined with
+ * the code (`viewerId` tells which) may review a dinner that took place, once.
+ */
+export function actionsOf(r: ReservationRecord, role: Role, now: Date, viewerId?: number): string[] {
   const state = stateOf(r, now);
   const past = isPast(r, now);
+  if (role === 'guest') {
+    const mayReview =
+      viewerId !== undefined && r.joined_ids.includes(viewerId) && !(r.reviewed_by ?? []).includes(viewerId);
+    return past && (state === 'under_review' || state === 'reviewed') && mayReview ? ['review'] : [];
+  }
   if (role === 'chef') {
     if (past) return (state === 'under_review' || state === 'reviewed') && !r.host_reviewed ? ['review'] : [];
     if (state === 'booked') return ['approve', 'edit', 'edit_price', 'cancel'];
@@ -291,7 +300,7 @@ export function reservationView(db: Db, r: ReservationRecord, viewer: User, now 
     state: stateOf(r, now),
     role,
     ...(role === 'chef' ? {} : { diner: 'guest' }),
-    available_actions: actionsOf(r, role, now),
+    available_actions: actionsOf(r, role, now, viewer.id),
     cancel_options: CANCEL_OPTIONS[role],
     date: r.date,
     time: r.time,

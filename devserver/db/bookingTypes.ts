@@ -27,6 +27,8 @@ declare module './types' {
     host_id: number;
     /** Users who joined with the code. */
     joined_ids: number[];
+    /** Users who joined with the code and have reviewed the dinner. */
+    reviewed_by?: number[];
     /** "YYYY-MM-DD", "HH:mm" and the two together. */
     date: string;
     time: string;
@@ -104,6 +106,8 @@ export interface CardRecord {
   default_payment_method: boolean;
   /** A card that the payment provider declines (for trying failed payments). */
   declines: boolean;
+  /** A card whose payments the provider never settles: they stay "processing". */
+  stalls?: boolean;
 }
 
 export interface InvoiceRecord {

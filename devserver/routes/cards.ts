@@ -23,6 +23,8 @@ const BRANDS: Array<[RegExp, string]> = [
 
 /** The card numbers and payment-provider nonces that stand for a card the provider declines. */
 const DECLINED = /0002$|^fake-declined/;
+/** Those that stand for a card whose payments never settle. */
+const STALLING = /0003$|^fake-processing/;
 
 /** Routes for stored payment methods. */
 export const routes: Route[] = [
@@ -62,6 +64,7 @@ export const routes: Route[] = [
         exp_year: num(input.exp_year) ?? new Date().getFullYear() + 3,
         default_payment_method: mine.length === 0 || input.default === true,
         declines: DECLINED.test(nonce ?? digits),
+        stalls: STALLING.test(nonce ?? digits),
       };
       if (card.default_payment_method) for (const c of mine) c.default_payment_method = false;
       cards.push(card);

@@ -51,20 +51,26 @@ function applyEventAnswers(event: EventRecord, answers: Record<string, unknown>)
     if (!isRecord(answers.notes)) throw new HttpError(422, 'The notes must be a record.');
     event.notes = { ...answers.notes };
   }
-  event.address_label = event.city;
+  const { capacity, min_capacity } = event.details;
+  if (capacity > 0 && min_capacity > capacity) {
+    throw new HttpError(422, 'The smallest number of guests is above the largest.');
+  }
+  event.address_label = event.city || known(event.country);
 }
+
+const known = (country: string): string => CITIES[country]?.[0] ?? '';
 
 const USER_FIELDS = ['first_name', 'last_name', 'phone'] as const;
 
 export const routes: Route[] = [
   {
-    // The signed-in user's new (draft) event.
+    // The signed-in user's new (draft) event: in Hong Kong, with no city, size or description yet.
     method: 'POST',
     path: 'events',
     auth: 'user',
     handler(ctx) {
       const user = ctx.user!;
-      const [city, latitude, longitude, currency] = CITIES.hk;
+      const [label, latitude, longitude, currency] = CITIES.hk;
       const id = nextId(ctx.db, 'events');
       const event: EventRecord = {
         id,
@@ -79,18 +85,18 @@ export const routes: Route[] = [
         cover_color: '#8a6d5a',
         user_id: user.id,
         country: 'hk',
-        city,
+        city: '',
         district: null,
         latitude,
         longitude,
-        address_label: city,
+        address_label: label,
         details: {
           location: '',
           meals: 'Dinner',
           house_rules: '',
           languages: '',
-          capacity: 6,
-          min_capacity: 2,
+          capacity: 0,
+          min_capacity: 0,
         },
         price: 0,
         currency_code: currency,
@@ -113,7 +119,10 @@ export const routes: Route[] = [
       const event = requireOwnEvent(ctx, ctx.params.id);
       const answers = isRecord(ctx.body) ? ctx.body.event : undefined;
       if (!isRecord(answers)) throw new HttpError(422, 'Please give the event.');
-      applyEventAnswers(event, answers);
+      // answers are laid over a copy, so a refused one changes nothing
+      const changed: EventRecord = { ...event, details: { ...event.details } };
+      applyEventAnswers(changed, answers);
+      Object.assign(event, changed);
       ctx.json(200, eventReply(ctx, event));
     },
   },

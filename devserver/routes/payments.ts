@@ -50,10 +50,14 @@ function startTransaction(
   return t;
 }
 
-/** A payment settles on its second poll: declined cards fail, others succeed and take effect. */
+/**
+ * A payment settles on its second poll: declined cards fail, stalling cards
+ * leave it processing, others succeed and take effect.
+ */
 function settle(db: Db, t: TransactionRecord): void {
   const paidWith = extras(db).cards.find((c) => c.id === t.card_id);
   const r = findReservation(db, t.reservation_token);
+  if (paidWith?.stalls) return;
   if (!r || !paidWith || paidWith.declines) {
     t.status = 'failure';
     t.message = DECLINED_MESSAGE;

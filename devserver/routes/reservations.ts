@@ -219,7 +219,8 @@ export const routes: Route[] = [
       const r = code ? db.reservations.find((x) => x.code.toLowerCase() === code) : undefined;
       if (!r) throw new HttpError(404, 'This code does not match any reservation.');
       if (roleOf(r, user!.id)) throw new HttpError(422, 'You are already part of this reservation.');
-      if (r.state === 'cancelled' || isPast(r, new Date()))
+      // A dinner that took place can be joined to review it, once it was paid.
+      if (r.state === 'cancelled' || (isPast(r, new Date()) && r.state !== 'payed'))
         throw new HttpError(422, 'This reservation can no longer be joined.');
       r.joined_ids = [...r.joined_ids, user!.id];
       changed(db, r);

@@ -77,7 +77,7 @@ export const routes: Route[] = [
     handler({ db, req, body, user, json }) {
       const fields: Loose = isRecord(body) ? body : {};
       const { r, role } = ownReservation(db, text(fields.token) ?? '', user!);
-      if (role !== 'diner' || !actionsOf(r, role, new Date()).includes('review'))
+      if (role === 'chef' || !actionsOf(r, role, new Date(), user!.id).includes('review'))
         throw new HttpError(422, 'This dinner cannot be reviewed.');
       const ratings = Object.fromEntries(RATINGS.map((field) => [field, num(fields[field])]));
       if (Object.values(ratings).some((v) => v === null || !Number.isInteger(v) || v < 1 || v > 5))
@@ -95,8 +95,13 @@ export const routes: Route[] = [
         ...ratings,
       };
       db.reviews.push(review);
-      r.guest_reviewed = true;
-      r.state = 'reviewed';
+      if (role === 'diner') {
+        r.guest_reviewed = true;
+        r.state = 'reviewed';
+      } else {
+        // a friend who joined with the code
+        r.reviewed_by = [...(r.reviewed_by ?? []), user!.id];
+      }
       changed(db, r);
       const url = `http://${req.headers.host ?? 'localhost'}/events/${eventFacts(db, r.event_id).slug}`;
       json(201, {

@@ -34,6 +34,18 @@ describe('development hooks', () => {
     expect(target.__merivantaDev !== undefined).toBe(allowed);
   });
 
+  it("dispatch hands actions to the app's store", () => {
+    const dispatched: unknown[] = [];
+    const hooks = createDevHooks(createNavigationHarness().navigation, {
+      dispatch: (action) => dispatched.push(action),
+    });
+    hooks.dispatch(hooks.actions.reservations.resetInvoice());
+    expect(dispatched).toEqual([{ type: 'merivanta.reservations.RESET_INVOICE' }]);
+    expect(() => createDevHooks(createNavigationHarness().navigation).dispatch({ type: 'x' })).toThrow(
+      'No store to dispatch to',
+    );
+  });
+
   it('push and showScreen open a screen on the visible stack or as a modal, with its properties', () => {
     const { h, hooks } = tabApp();
     hooks.push('app.Book', { data: { event: { id: 1 } } }, 'Request to book');

@@ -1,5 +1,6 @@
 import { Navigation, visibleScreen, type NavigationApi, type PassProps } from '../platform/navigation';
 import { isLoopbackHost } from '../platform/settings';
+import { reservationsActions } from '../state/reservations/actions';
 
 /** A navigator deep link as a tab's root screen received it. */
 export interface ReceivedDeepLink {
@@ -24,6 +25,20 @@ export interface DevHooks {
   showScreen(id: string, props?: PassProps, options?: ShowOptions): void;
   push(id: string, props?: PassProps, title?: string): void;
   deepLinks(): ReceivedDeepLink[];
+  /**
+   * Dispatches an action (such as one of `actions`) on the app's store, for
+   * data that no screen asks for yet (the extras order behind an invoice).
+   */
+  dispatch(action: unknown): unknown;
+  /** Action creators for `dispatch`, by slice. */
+  actions: typeof DEV_ACTIONS;
+}
+
+const DEV_ACTIONS = { reservations: reservationsActions };
+
+/** The part of the store the hooks use. */
+export interface DevStore {
+  dispatch(action: never): unknown;
 }
 
 declare global {
@@ -45,7 +60,7 @@ export function devHooksAllowed(flag: string | undefined, apiBase: string): bool
   }
 }
 
-export function createDevHooks(navigation: NavigationApi = Navigation): DevHooks {
+export function createDevHooks(navigation: NavigationApi = Navigation, store?: DevStore): DevHooks {
   const received: ReceivedDeepLink[] = [];
   const watched = new Set<string>();
 
@@ -83,12 +98,22 @@ export function createDevHooks(navigation: NavigationApi = Navigation): DevHooks
       this.showScreen(id, props, { title });
     },
     deepLinks: () => [...received],
+    dispatch(action) {
+      if (!store) throw new Error('No store to dispatch to');
+      return store.dispatch(action as never);
+    },
+    actions: DEV_ACTIONS,
   };
 }
 
 /** Puts the hooks on `window.__merivantaDev` when the build allows them. */
-export function installDevHooks(flag: string | undefined, apiBase: string, target: Window = window): boolean {
+export function installDevHooks(
+  flag: string | undefined,
+  apiBase: string,
+  target: Window = window,
+  store?: DevStore,
+): boolean {
   if (!devHooksAllowed(flag, apiBase)) return false;
-  target.__merivantaDev = createDevHooks();
+  target.__merivantaDev = createDevHooks(Navigation, store);
   return true;
 }

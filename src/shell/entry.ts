@@ -45,7 +45,7 @@ export function startApplication(options: StoreOptions = {}): Shell & { app: App
   // Test hooks of development builds; without the build flag this code is left out of the bundle.
   if (import.meta.env.VITE_DEV_HOOKS === '1') {
     void import('./devHooks').then((hooks) =>
-      hooks.installDevHooks(import.meta.env.VITE_DEV_HOOKS, apiHost()),
+      hooks.installDevHooks(import.meta.env.VITE_DEV_HOOKS, apiHost(), window, shell.store),
     );
   }
   return { ...shell, app };

@@ -18,6 +18,13 @@ import type { SeedContext } from './context';
 
 const GUEST = 1;
 const ADMIN = 3;
+const FRIEND = 4;
+
+/**
+ * Codes of the friend's dinners that anyone may join: an upcoming dinner, and
+ * a paid dinner that took place, which those who join may review.
+ */
+export const SHARED_CODES = { upcoming: 'supper', reviewable: 'tasted' } as const;
 
 interface Booking {
   guest: number;
@@ -34,12 +41,15 @@ interface Booking {
   hostReviewed?: boolean;
   /** System messages after the booking, each on the day given (from today). */
   steps?: Array<[code: string, day: number]>;
+  /** A code of our choosing in place of the generated one. */
+  code?: string;
 }
 
 /**
  * The guest's dinners at events 1 to 5 (events 1 to 3 are the seeded host's):
  * waiting for approval, approved (to pay), paid, cancelled, and past dinners
- * that wait for reviews or were reviewed; another guest waits for approval.
+ * that wait for reviews or were reviewed; another guest waits for approval;
+ * a friend's two dinners at other hosts' events carry the shared codes.
  */
 const BOOKINGS: Booking[] = [
   { guest: GUEST, event: 1, day: 5, at: [19, 30], seats: 2, state: 'booked', bookedDay: -1 },
@@ -121,6 +131,32 @@ const BOOKINGS: Booking[] = [
     steps: [['reservation_cancelled', -3]],
   },
   { guest: ADMIN, event: 2, day: 15, at: [19, 0], seats: 2, state: 'booked', bookedDay: -2 },
+  {
+    guest: FRIEND,
+    event: 6,
+    day: 9,
+    at: [19, 30],
+    seats: 4,
+    state: 'approved',
+    bookedDay: -3,
+    code: SHARED_CODES.upcoming,
+    steps: [['reservation_approved', -2]],
+  },
+  {
+    guest: FRIEND,
+    event: 7,
+    day: -6,
+    at: [20, 0],
+    seats: 3,
+    state: 'payed',
+    bookedDay: -20,
+    code: SHARED_CODES.reviewable,
+    steps: [
+      ['reservation_approved', -19],
+      ['reservation_paid', -18],
+      ['waiting_for_review', -5],
+    ],
+  },
 ];
 
 /** Words of the guest and the host, alternating, in the long thread about event 3. */
@@ -150,7 +186,9 @@ function seedConversationThread(db: Db, ctx: SeedContext, c: ConversationRecord)
 
 function seedReservation(db: Db, ctx: SeedContext, b: Booking): ReservationRecord {
   const id = nextIn(db.reservations);
-  const { token, code } = reservationKeys(id);
+  const keys = reservationKeys(id);
+  const token = keys.token;
+  const code = b.code ?? keys.code;
   const event = eventFacts(db, b.event);
   const menu = eventMenus(db, b.event).find((m) => !m.draft) ?? null;
   const addon = eventAddons(db, b.event)[0];

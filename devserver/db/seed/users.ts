@@ -71,5 +71,7 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       admin: 1,
       password: seededPassword(3),
     }),
+    // A friend of the guest who booked dinners and shares their codes; cannot sign in.
+    makeUser({ id: 4, email: 'noah@example.com', first_name: 'Noah', last_name: 'Weber' }),
   );
 }

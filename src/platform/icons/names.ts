@@ -21,6 +21,7 @@ export const ICON_NAMES = {
   'ios-more': 'ellipsis-horizontal',
   'ios-pricetag-outline': 'pricetag-outline',
   'ios-star': 'star',
+  'ios-star-outline': 'star-outline',
   'logo-facebook': 'logo-facebook',
   'logo-twitter': 'logo-twitter',
   'logo-usd': 'logo-usd',

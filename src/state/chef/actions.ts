@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
+import type { Event } from '../events/model';
 import type { AppThunk } from '../types';
 import type { ChefEvent, ChefUser } from './model';
 import * as T from './types';
@@ -45,8 +46,14 @@ export const createEvent = (): ApiAction => ({
   api: (call) => call('events', { method: 'POST' }),
 });
 
+/** The host's existing listing (from "events/me") becomes the funnel's draft, as a created one would. */
+export const continueEvent = (listing: Event): UnknownAction => ({
+  type: T.CONTINUE_EVENT,
+  payload: listing,
+});
+
 export const wizardState = (value: boolean): UnknownAction => ({ type: T.WIZARD_STATE, value });
 
 export const reset = (): UnknownAction => ({ type: T.RESET });
 
-export const chefActions = { fillEvent, fillUser, createEvent, wizardState, reset };
+export const chefActions = { fillEvent, fillUser, createEvent, continueEvent, wizardState, reset };

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../types';
 import { chefActions as A, saveEvent, saveUser } from './actions';
 import { initialChefState, type ChefState } from './model';
 import { chefReducer } from './reducer';
+import { storedChef } from './stored';
 import * as T from './types';
 
 /** Runs a thunk with a dispatch that records plain actions and API actions. */
@@ -55,9 +56,9 @@ describe('chef slice', () => {
     const state = reduce(
       { ...initialChefState, event: { id: 1, title: 'T' } },
       { type: T.FILL_EVENT, data: { notes: { language: 'en' } } },
-      { type: T.FILL_EVENT, data: { notes: { frequency: 'weekly' } } },
+      { type: T.FILL_EVENT, data: { notes: { frequency: 1 } } },
     );
-    expect(state.event).toEqual({ id: 1, title: 'T', notes: { frequency: 'weekly' } });
+    expect(state.event).toEqual({ id: 1, title: 'T', notes: { frequency: 1 } });
   });
 
   it('FILL_USER makes the user from the answers alone when there is none, else lays them over it', () => {
@@ -120,6 +121,26 @@ describe('chef slice', () => {
     expect(state.event).toEqual(event);
   });
 
+  it('an existing listing replaces the draft as a created one does', () => {
+    const listing = {
+      id: 7,
+      title: 'Old kitchen',
+      location: { country: 'sg', city: 'Singapore' },
+      about: 'A',
+    };
+    const state = chefReducer(
+      { ...initialChefState, event: { id: 1, title: 'x' } },
+      A.continueEvent(listing),
+    );
+    expect(state.event).toEqual({
+      id: 7,
+      title: 'Old kitchen',
+      location: 'sg',
+      city: 'Singapore',
+      about_cooking: 'A',
+    });
+  });
+
   it.each([
     [saveEvent(1, {}), { error: 'E' }, 'E'],
     [saveEvent(1, {}), undefined, 'Unable to save profile at this time.'],
@@ -140,5 +161,19 @@ describe('chef slice', () => {
     const done = chefReducer(failedSave, A.wizardState(true));
     expect(done.isWizardCompleted).toBe(true);
     expect(chefReducer(done, A.reset())).toEqual(initialChefState);
+  });
+});
+
+describe('the stored chef slice', () => {
+  it('takes a funnel draft as the steps leave it: frequency code, a profile without a phone yet', () => {
+    const event = {
+      id: 41,
+      notes: { language: 'zh-HK', frequency: 0 },
+      capacity: 16,
+      min_capacity: 12,
+      user: { first_name: 'Nora', phone: null, languages: ['Cantonese'], avatar_url: 'https://b.test/a.jpg' },
+    };
+    expect(storedChef.fields.event).not.toBe('transient');
+    expect((storedChef.fields.event as (v: unknown) => boolean)(event)).toBe(true);
   });
 });

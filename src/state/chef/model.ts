@@ -18,7 +18,8 @@ export interface ChefEvent {
   about_cooking?: string;
   capacity?: number;
   min_capacity?: number;
-  notes?: { language?: string; frequency?: string };
+  /** The language step's app language and the frequency step's code (0 once a week, 1 a couple of times, 2 every day). */
+  notes?: { language?: string; frequency?: number };
   user?: ChefUser;
   [field: string]: unknown;
 }

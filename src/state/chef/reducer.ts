@@ -66,7 +66,8 @@ export function chefReducer(state: ChefState = initialChefState, action: Unknown
         isSaving: false,
         errorMessage: failureText(action, 'Unable to save user profile at this time.'),
       };
-    case T.CREATE_EVENT_SUCCESS: {
+    case T.CREATE_EVENT_SUCCESS:
+    case T.CONTINUE_EVENT: {
       const reply = payloadOf<unknown>(action);
       return { ...state, event: isRecord(reply) ? chefEventOf(reply as unknown as CreatedEvent) : {} };
     }

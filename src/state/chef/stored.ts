@@ -1,4 +1,4 @@
-import { errorText, flag, id, list, num, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import { either, errorText, flag, id, list, num, opt, record, storedSlice, text, TRANSIENT } from '../shape';
 import { initialChefState, type ChefState } from './model';
 
 const chefEvent = record({
@@ -9,7 +9,8 @@ const chefEvent = record({
   about_cooking: opt(text()),
   capacity: opt(num),
   min_capacity: opt(num),
-  notes: opt(record({ language: opt(text(512)), frequency: opt(text(512)) })),
+  // the frequency is the step's code (0, 1 or 2); earlier drafts may hold a text
+  notes: opt(record({ language: opt(text(512)), frequency: opt(either(num, text(512))) })),
   user: opt(
     record({
       first_name: opt(text(512)),

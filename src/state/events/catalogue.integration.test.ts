@@ -265,7 +265,7 @@ describe('the host’s kitchen against the development backend', () => {
     expect(event).toMatchObject({
       id: expect.any(Number),
       location: 'hk',
-      city: 'Hong Kong',
+      city: '',
       user: { first_name: 'Ada' },
     });
 
@@ -275,7 +275,7 @@ describe('the host’s kitchen against the development backend', () => {
         title: 'Ada’s table',
         capacity: 8,
         min_capacity: 2,
-        notes: { frequency: 'weekly' },
+        notes: { frequency: 1 },
       }),
     );
     await newHost.dispatch(chefActions.fillUser({ phone: '+852 5555 0000', languages: ['English'] }));
@@ -283,7 +283,7 @@ describe('the host’s kitchen against the development backend', () => {
     const stored = backend.server.db.events.find((e) => e.id === event.id)!;
     expect(stored).toMatchObject({
       title: 'Ada’s table',
-      notes: { frequency: 'weekly' },
+      notes: { frequency: 1 },
       details: { capacity: 8, min_capacity: 2 },
     });
     expect(backend.server.db.users.find((u) => u.id === 3)).toMatchObject({

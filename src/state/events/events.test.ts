@@ -148,6 +148,8 @@ describe('events slice', () => {
     expect(mine).toMatchObject({ isFetchingMy: false, myEvents: [ev(1, { state: 'active' })] });
     expect(run(mine, A.addMyEvents([ev(2)])).myEvents).toEqual([ev(2)]);
     expect(run(mine, failed(A.my())).myEventsError).toBe('Unable to load events');
+    // a new request forgets the old failure, so its own outcome can be read
+    expect(run(mine, failed(A.my()), requested(A.my())).myEventsError).toBeNull();
   });
 
   it.each([LOGOUT_SUCCESS, LOGOUT_FAILURE])(

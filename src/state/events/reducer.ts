@@ -85,9 +85,9 @@ export function eventsReducer(state: EventsState = initialEventsState, action: U
       return { ...state, isFetching: false, isError: true };
 
     case T.MY_REQUEST:
-      return { ...state, isFetchingMy: true };
+      return { ...state, isFetchingMy: true, myEventsError: null };
     case T.MY_SUCCESS:
-      return { ...state, isFetchingMy: false, myEvents: eventsOf(payloadOf(action)) };
+      return { ...state, isFetchingMy: false, myEventsError: null, myEvents: eventsOf(payloadOf(action)) };
     case T.MY_FAILURE:
       return { ...state, isFetchingMy: false, myEventsError: failureText(action, 'Unable to load events') };
     case T.ADD_MY_EVENTS:

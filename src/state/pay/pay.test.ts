@@ -14,7 +14,7 @@ import {
   transactionReset,
 } from './actions';
 import { initialPayState, type PayState } from './model';
-import { PAY_FAILED, payReducer } from './reducer';
+import { PAY_FAILED, payReducer, UNKNOWN_STATUS_TEXT } from './reducer';
 import * as T from './types';
 
 const state = (fields: Partial<PayState>): PayState => deepFreeze({ ...initialPayState, ...fields });
@@ -134,15 +134,15 @@ describe('payment reducer', () => {
         transactionFailureMessage: 'Card declined',
       },
     ],
-    // An unknown status ends the polling with neither outcome.
+    // An unknown status counts as a failure, with our own text in place of the server's.
     [
       'refunded',
       'x',
       {
         isProcessing: false,
         transactionSuccess: false,
-        transactionFailure: false,
-        transactionFailureMessage: null,
+        transactionFailure: true,
+        transactionFailureMessage: UNKNOWN_STATUS_TEXT,
       },
     ],
   ])('a transaction reply with status %s', (status, message, expected) => {
@@ -150,6 +150,22 @@ describe('payment reducer', () => {
     expect(payReducer(held, { type: T.TRANSACTION_SUCCESS, payload: { status, message } })).toMatchObject(
       expected,
     );
+  });
+
+  it('once settled, later replies change nothing until a reset', () => {
+    const settled = run(state({}), { type: T.TRANSACTION_SUCCESS, payload: { status: 'success' } });
+    for (const payload of [{ status: 'processing' }, { status: 'failure', message: 'Declined' }])
+      expect(payReducer(settled, { type: T.TRANSACTION_SUCCESS, payload })).toBe(settled);
+    const again = run(settled, transactionReset(), {
+      type: T.TRANSACTION_SUCCESS,
+      payload: { status: 'failure', message: 'Declined' },
+    });
+    expect(again).toMatchObject({ transactionFailure: true, transactionFailureMessage: 'Declined' });
+  });
+
+  it.each([undefined, null, {}, { status: 3 }])('a reply %j without a status changes nothing', (payload) => {
+    const held = state({});
+    expect(payReducer(held, { type: T.TRANSACTION_SUCCESS, payload })).toBe(held);
   });
 
   it.each([T.TRANSACTION_REQUEST, T.TRANSACTION_FAILURE])(

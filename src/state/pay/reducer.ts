@@ -7,6 +7,10 @@ import * as T from './types';
 /** Failure text of a reservation payment when the server gives none. */
 export const PAY_FAILED = 'Unable to complete the payment. Please try again.';
 
+/** What a transaction whose status this app does not know shows. */
+export const UNKNOWN_STATUS_TEXT =
+  'The payment could not be confirmed. Please check your reservation before you try again.';
+
 type Action = UnknownAction & { payload?: unknown; cardId?: number | string | null };
 
 const record = <R>(payload: unknown): R | null => (isRecord(payload) ? (payload as R) : null);
@@ -47,13 +51,31 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
       };
 
     case T.TRANSACTION_SUCCESS: {
+      // Once the payment has settled, a late reply (a "processing" sent
+      // before the outcome, say) changes nothing until the next reset.
+      if (!state.isProcessing) return state;
       const status = reply.status;
+      // A reply without a status says nothing: the next poll asks again.
+      if (typeof status !== 'string') return state;
+      if (status === 'processing')
+        return state.transactionFailureMessage === null
+          ? state
+          : { ...state, transactionFailureMessage: null };
+      if (status === 'success' || status === 'failure')
+        return {
+          ...state,
+          isProcessing: false,
+          transactionSuccess: status === 'success',
+          transactionFailure: status === 'failure',
+          transactionFailureMessage: status === 'failure' ? text(reply.message) : null,
+        };
+      // A status this app does not know cannot be taken for a payment made.
       return {
         ...state,
-        isProcessing: status === 'processing',
-        transactionSuccess: status === 'success',
-        transactionFailure: status === 'failure',
-        transactionFailureMessage: status === 'failure' ? text(reply.message) : null,
+        isProcessing: false,
+        transactionSuccess: false,
+        transactionFailure: true,
+        transactionFailureMessage: UNKNOWN_STATUS_TEXT,
       };
     }
     case T.TRANSACTION_RESET:

@@ -104,6 +104,17 @@ describe('reservations against the development backend', () => {
     expect(guest.getState().pay.payError).toBe('Please choose one of your cards.');
   });
 
+  it('a card whose payments never settle keeps the transaction processing', async () => {
+    const token = seeded('approved').token;
+    const guest = backend.store(GUEST);
+    await guest.dispatch(addCard({ number: '4000 0000 0000 0003' }));
+    await guest.dispatch(pay(token, { payment_method_id: guest.getState().cards.addedCard!.id }));
+    const id = guest.getState().pay.paidReservation!.transaction!.id;
+    for (let poll = 0; poll < 4; poll += 1) await guest.dispatch(transaction(id));
+    expect(guest.getState().pay).toMatchObject({ isProcessing: true, transactionSuccess: false });
+    expect(seeded('approved').state).toBe('approved');
+  });
+
   it('cancel asks for a reason and returns the cancelled record with a message', async () => {
     const token = seeded('approved').token;
     const guest = backend.store(GUEST);
@@ -147,6 +158,32 @@ describe('reservations against the development backend', () => {
     await admin.dispatch(join(r.code.toUpperCase()));
     expect(admin.getState().reservations.joinedReservation).toMatchObject({ token: r.token, role: 'guest' });
     expect(admin.getState().reservations.reservations).toEqual([]);
+  });
+
+  it.each([
+    ['SUPPER', 'an upcoming dinner', []],
+    ['tasted', 'a paid dinner that took place, which the one who joins may review', ['review']],
+  ])('the shared code %s joins %s', async (code, _what, actions) => {
+    const guest = backend.store(GUEST);
+    await guest.dispatch(join(code));
+    expect(guest.getState().reservations.joinedReservation).toMatchObject({
+      code: code.toLowerCase(),
+      role: 'guest',
+      available_actions: actions,
+    });
+  });
+
+  it('a dinner that took place without payment, or was cancelled, cannot be joined', async () => {
+    const cancelled = seeded('cancelled');
+    const past = db().reservations.find((r) => r.guest_id === 1 && r.state === 'payed' && r.event_id === 4)!;
+    past.state = 'approved';
+    const admin = backend.store(ADMIN);
+    for (const r of [cancelled, past]) {
+      await admin.dispatch(join(r.code));
+      expect(admin.getState().reservations.joinErrorMessage).toBe(
+        'This reservation can no longer be joined.',
+      );
+    }
   });
 
   it("promo codes: an unknown code fails with the server's text, a known one reprices the reservation", async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../test/devBackend';
 import { fetch as fetchReferrals } from '../referrals/actions';
-import { fetch as fetchReservation } from '../reservations/actions';
+import { fetch as fetchReservation, join } from '../reservations/actions';
 import { fetch, submit, submitUserReview } from './actions';
 
 const GUEST = 'guest@example.com';
@@ -69,6 +69,29 @@ describe('reviews against the development backend', () => {
     await guest.dispatch(
       submit({ token: r.token, story: 'Again', private_review: '', type: 'public', ...ratings }),
     );
+    expect(guest.getState().reviews.submitErrorMessage).toBe('This dinner cannot be reviewed.');
+  });
+
+  it('a friend who joined a past dinner by its code reviews it once; the booking stays as it was', async () => {
+    const guest = backend.store(GUEST);
+    await guest.dispatch(join('tasted'));
+    const token = guest.getState().reservations.joinedReservation!.token!;
+    const body = { token, story: 'Lovely evening', private_review: '', type: 'public', ...ratings };
+    await guest.dispatch(submit(body));
+    expect(guest.getState().reviews).toMatchObject({
+      submitErrorMessage: null,
+      submittedReview: { story: 'Lovely evening', share: { url: expect.any(String) } },
+    });
+    await guest.dispatch(fetchReservation(token));
+    expect(guest.getState().reservations.reservations[0]).toMatchObject({
+      role: 'guest',
+      available_actions: [],
+    });
+    expect(db().reservations.find((r) => r.token === token)).toMatchObject({
+      state: 'payed',
+      guest_reviewed: false,
+    });
+    await guest.dispatch(submit(body));
     expect(guest.getState().reviews.submitErrorMessage).toBe('This dinner cannot be reviewed.');
   });
 

@@ -71,14 +71,13 @@ export function reviewsReducer(
     case T.SUBMIT_REQUEST:
     case T.SUBMIT_USER_REQUEST:
       return { ...state, isSubmitting: true, submitErrorMessage: null };
-    case T.SUBMIT_SUCCESS: {
-      // A guest's review answered 2xx with "error_message" was not stored.
+    case T.SUBMIT_SUCCESS:
+    case T.SUBMIT_USER_SUCCESS: {
+      // A review answered 2xx with "error_message" was not stored, whoever wrote it.
       const refused = replyText(a.payload);
       if (refused !== null) return { ...state, isSubmitting: false, submitErrorMessage: refused };
       return { ...state, isSubmitting: false, submitErrorMessage: null, submittedReview: stored(a.payload) };
     }
-    case T.SUBMIT_USER_SUCCESS:
-      return { ...state, isSubmitting: false, submitErrorMessage: null, submittedReview: stored(a.payload) };
     case T.SUBMIT_FAILURE:
     case T.SUBMIT_USER_FAILURE:
       return { ...state, isSubmitting: false, submitErrorMessage: failureText(a.payload) };

@@ -146,21 +146,18 @@ describe('reviews reducer: submitting', () => {
     },
   );
 
-  it('a dinner review answered 2xx with error_message failed: the text is set, submittedReview stays', () => {
-    const held = state({ isSubmitting: true, submittedReview: null });
-    const reply = { error_message: 'You already reviewed this dinner.' };
-    expect(reviewsReducer(held, { type: T.SUBMIT_SUCCESS, payload: reply })).toMatchObject({
-      isSubmitting: false,
-      submitErrorMessage: 'You already reviewed this dinner.',
-      submittedReview: null,
-    });
-    // A host's review of a guest is taken as stored whatever its reply says.
-    expect(reviewsReducer(held, { type: T.SUBMIT_USER_SUCCESS, payload: reply })).toMatchObject({
-      isSubmitting: false,
-      submitErrorMessage: null,
-      submittedReview: reply,
-    });
-  });
+  it.each([T.SUBMIT_SUCCESS, T.SUBMIT_USER_SUCCESS])(
+    '%s answered 2xx with error_message failed: the text is set, submittedReview stays',
+    (type) => {
+      const held = state({ isSubmitting: true, submittedReview: null });
+      const reply = { error_message: 'You already reviewed this dinner.' };
+      expect(reviewsReducer(held, { type, payload: reply })).toMatchObject({
+        isSubmitting: false,
+        submitErrorMessage: 'You already reviewed this dinner.',
+        submittedReview: null,
+      });
+    },
+  );
 
   it.each([
     [

@@ -9,6 +9,8 @@ type ButtonIcons = Pick<ButtonViewProps, 'leftIcon' | 'rightIcon'>;
 export interface BottomButtonViewProps {
   title?: string;
   onPress?: () => void;
+  /** The main button ignores presses and is drawn faded. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   icons?: ButtonIcons;
@@ -27,6 +29,7 @@ export interface BottomButtonViewProps {
 export function BottomButtonView({
   title = 'Request to book',
   onPress,
+  disabled,
   style,
   textStyle,
   icons,
@@ -58,6 +61,7 @@ export function BottomButtonView({
         {...icons}
         text={title}
         onPress={onPress}
+        disabled={disabled}
         activeOpacity={activeOpacity}
         style={[styles.button, style]}
         textStyle={textStyle}

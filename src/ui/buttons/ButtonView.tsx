@@ -11,6 +11,8 @@ export interface ButtonViewProps {
   leftIcon?: IconName;
   rightIcon?: IconName;
   activeOpacity?: number;
+  /** Presses are ignored and the button is drawn faded. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -23,15 +25,18 @@ export function ButtonView({
   leftIcon,
   rightIcon,
   activeOpacity,
+  disabled = false,
   testID,
 }: ButtonViewProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={disabled ? { disabled } : undefined}
       activeOpacity={activeOpacity}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[styles.button, style, disabled && styles.disabled]}
       testID={testID}
     >
       {leftIcon ? (
@@ -62,4 +67,5 @@ const styles = StyleSheet.create({
     marginHorizontal: Style.spaces.xs,
   },
   icon: { lineHeight: 16 },
+  disabled: { opacity: 0.5 },
 });

@@ -1,0 +1,153 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  apiGet,
+  failNext,
+  requests,
+  resetBackend,
+  showScreen,
+  signIn,
+  watchErrors,
+} from './support';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+/** The transaction settles on its second poll, 10 s after the order. */
+const SETTLED = { timeout: 20_000 };
+
+interface SeenReservation {
+  token: string;
+  state: string;
+  event_id: number;
+  date_time: string;
+}
+
+/**
+ * Orders two of an extra for the guest's paid upcoming dinner through the
+ * app's own extras order, then shows the invoice screen for its invoice.
+ */
+async function invoiceForExtras(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; addon: string }> {
+  const upcoming = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&page=1');
+  const paid = upcoming.find((r) => r.state === 'payed')!;
+  const [addon] = await apiGet<Array<{ id: number; name: string }>>(
+    page,
+    request,
+    `events/${paid.event_id}/addons`,
+  );
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await page.evaluate(
+    ([token, id]) => {
+      const dev = window.__merivantaDev!;
+      return dev.dispatch(dev.actions.reservations.extraAddons(token, { addons: { [id]: 2 } }));
+    },
+    [paid.token, addon.id] as const,
+  );
+  await expect
+    .poll(async () =>
+      (await requests(request)).some(
+        (r) => r.method === 'POST' && r.path === `reservations/${paid.token}/addons`,
+      ),
+    )
+    .toBe(true);
+  await showScreen(page, 'merivanta.InvoiceScreen', {}, { title: 'Invoice' });
+  return { token: paid.token, addon: addon.name };
+}
+
+test('the invoice is paid with the stored default card: processing, then secured with the ways on', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, ACCOUNTS.guest);
+  const { token, addon } = await invoiceForExtras(page, request);
+  const invoice = page.getByTestId('invoice-screen');
+  await expect(
+    invoice.getByRole('heading', { name: 'Please choose credit card for payment.' }),
+  ).toBeVisible();
+  await expect(invoice.getByRole('radio', { name: 'Visa ending in 4242' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(invoice.getByRole('radio', { name: 'Mastercard ending in 0002' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  const details = invoice.getByTestId('invoice-details');
+  await expect(details.getByText('Invoice Details')).toBeVisible();
+  await expect(details.getByText(`${addon} * 2 units`)).toBeVisible();
+  await expect(details.getByText('Total')).toBeVisible();
+  await page.screenshot({ path: '.tmp/invoice.png' });
+
+  await invoice.getByRole('button', { name: 'Order' }).click();
+  const processing = page.getByTestId('processing-screen');
+  await expect(processing.getByRole('heading', { name: 'Payment is being processed.' })).toBeVisible();
+  await expect(processing.getByLabel('Loading')).toBeVisible();
+  await page.screenshot({ path: '.tmp/processing.png' });
+  await expect(processing.getByRole('heading', { name: 'Reservation has been secured.' })).toBeVisible(
+    SETTLED,
+  );
+  await expect(processing.getByRole('button', { name: 'Get address & phone' })).toBeVisible();
+  await expect(processing.getByRole('button', { name: 'Continue conversation' })).toBeVisible();
+  await page.screenshot({ path: '.tmp/processing-success.png' });
+  const pays = (await requests(request)).filter(
+    (r) => r.method === 'POST' && /^reservation_invoices\/\d+\/pay$/.test(r.path),
+  );
+  expect(pays.map((r) => r.body)).toEqual([{ method: 'POST', payment_method_id: 1 }]);
+  const polls = (await requests(request)).filter((r) => /^transactions\/\d+$/.test(r.path));
+  expect(polls).toHaveLength(2);
+
+  // "Get address & phone" leaves for the Dinners tab with the reservation's link
+  await processing.getByRole('button', { name: 'Get address & phone' }).click();
+  await expect(page.getByTestId('processing-screen')).toHaveCount(0);
+  await expect(page.getByTestId('invoice-screen')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => page.evaluate(() => window.__merivantaDev!.deepLinks().map((l) => `${l.tabIndex} ${l.link}`)))
+    .toContain(`3 reservations/${token}`);
+  expect(errors).toEqual([]);
+});
+
+test('a declined card fails the payment with its reason; "Retry" returns to the invoice', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, ACCOUNTS.guest);
+  await invoiceForExtras(page, request);
+  const invoice = page.getByTestId('invoice-screen');
+  await invoice.getByRole('radio', { name: 'Mastercard ending in 0002' }).click();
+  await expect(invoice.getByRole('radio', { name: 'Mastercard ending in 0002' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await invoice.getByRole('button', { name: 'Order' }).click();
+  const processing = page.getByTestId('processing-screen');
+  await expect(
+    processing.getByRole('heading', { name: 'There has been error processing the payment.' }),
+  ).toBeVisible(SETTLED);
+  await expect(processing.getByText('Your card was declined. You have not been charged.')).toBeVisible();
+  await expect(processing.getByRole('button', { name: 'Continue conversation' })).toBeVisible();
+  await page.screenshot({ path: '.tmp/processing-failure.png' });
+  await processing.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('processing-screen')).toHaveCount(0);
+  await expect(invoice.getByRole('button', { name: 'Order' })).toBeEnabled();
+  const pays = (await requests(request)).filter(
+    (r) => r.method === 'POST' && /^reservation_invoices\/\d+\/pay$/.test(r.path),
+  );
+  expect(pays.map((r) => r.body)).toEqual([{ method: 'POST', payment_method_id: 2 }]);
+});
+
+test('a card list that cannot be fetched says so, and "Order" stays disabled', async ({ page, request }) => {
+  await signIn(page, request, ACCOUNTS.guest);
+  await failNext(request, 'payment_methods', { method: 'GET', status: 503, body: {} });
+  await invoiceForExtras(page, request);
+  const invoice = page.getByTestId('invoice-screen');
+  await expect(invoice.getByRole('alert')).toContainText('Unable to fetch credit cards at this time.');
+  await expect(invoice.getByRole('button', { name: 'Order' })).toBeDisabled();
+  await page.screenshot({ path: '.tmp/invoice-no-cards.png' });
+});

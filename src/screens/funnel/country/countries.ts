@@ -1,0 +1,53 @@
+/** The two-letter codes of ISO 3166-1, in alphabetical order. */
+const CODES = (
+  'AD AE AF AG AI AL AM AO AQ AR AS AT AU AW AX AZ BA BB BD BE BF BG BH BI BJ BL BM BN BO BQ BR BS BT BV BW ' +
+  'BY BZ CA CC CD CF CG CH CI CK CL CM CN CO CR CU CV CW CX CY CZ DE DJ DK DM DO DZ EC EE EG EH ER ES ET FI ' +
+  'FJ FK FM FO FR GA GB GD GE GF GG GH GI GL GM GN GP GQ GR GS GT GU GW GY HK HM HN HR HT HU ID IE IL IM IN ' +
+  'IO IQ IR IS IT JE JM JO JP KE KG KH KI KM KN KP KR KW KY KZ LA LB LC LI LK LR LS LT LU LV LY MA MC MD ME ' +
+  'MF MG MH MK ML MM MN MO MP MQ MR MS MT MU MV MW MX MY MZ NA NC NE NF NG NI NL NO NP NR NU NZ OM PA PE PF ' +
+  'PG PH PK PL PM PN PR PS PT PW PY QA RE RO RS RU RW SA SB SC SD SE SG SH SI SJ SK SL SM SN SO SR SS ST SV ' +
+  'SX SY SZ TC TD TF TG TH TJ TK TL TM TN TO TR TT TV TW TZ UA UG UM US UY UZ VA VC VE VG VI VN VU WF WS YE ' +
+  'YT ZA ZM ZW'
+).split(' ');
+
+/** Where the standard English name is long or formal, the name people use. */
+const COMMON_NAMES: Record<string, string> = {
+  HK: 'Hong Kong',
+  MO: 'Macao',
+  MM: 'Myanmar',
+  PS: 'Palestine',
+};
+
+export interface Country {
+  /** Upper-case two-letter code. */
+  code: string;
+  /** The English common name. */
+  name: string;
+}
+
+let names: Intl.DisplayNames | null | undefined;
+
+/** The English common name of a country code, or "" for a code that is no country. */
+export function countryName(code: string): string {
+  const upper = code.toUpperCase();
+  if (!CODES.includes(upper)) return '';
+  if (COMMON_NAMES[upper]) return COMMON_NAMES[upper];
+  if (names === undefined) {
+    try {
+      names = new Intl.DisplayNames(['en'], { type: 'region' });
+    } catch {
+      names = null;
+    }
+  }
+  return names?.of(upper) ?? upper;
+}
+
+let all: Country[] | null = null;
+
+/** Every country, by English name. */
+export function countries(): Country[] {
+  all ??= CODES.map((code) => ({ code, name: countryName(code) })).sort((a, b) =>
+    a.name.localeCompare(b.name, 'en'),
+  );
+  return all;
+}
