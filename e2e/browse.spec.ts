@@ -1,0 +1,165 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { failNext, requests, resetBackend, watchErrors } from './support';
+
+// A street away from "Nonna’s Sunday Table" in Central.
+const CENTRAL = { latitude: 22.2823, longitude: 114.1549 };
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** A first start as a guest who skips the sign-in: the tab app opens on Home with its cards. */
+async function newGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'I want to eat' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
+  await expect(page.getByTestId('featured-event').first()).toBeVisible();
+}
+
+const calls = async (request: APIRequestContext, path: string) =>
+  (await requests(request)).filter((r) => r.method === 'GET' && r.path === path);
+
+const title = (page: Page) => page.getByTestId('nav-title');
+const quickFilter = (page: Page, label: string) =>
+  page.getByTestId('quick-filters').getByRole('button', { name: label, exact: true });
+
+/** Scrolls a list to its end as a finger would leave it there. */
+async function scrollToEnd(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test.describe('nearby, with the position given', () => {
+  test.use({ geolocation: CENTRAL, permissions: ['geolocation'] });
+
+  test('lists the dinners nearest first and loads the next page at the end', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    // enough dinners for more than one page of 20
+    expect((await request.post('/__dev/events', { data: { country: 'hk', count: 45 } })).ok()).toBe(true);
+    await newGuest(page);
+    await quickFilter(page, 'Nearby').click();
+    await expect(title(page)).toHaveText('Nearby');
+    const screen = page.getByTestId('nearby-screen');
+    await expect(
+      screen.getByText('Chefs are sorted by the distance from your current location.'),
+    ).toBeVisible();
+    const first = screen.getByTestId('featured-event').first();
+    await expect(first.getByRole('button', { name: /^Nonna’s Sunday Table/ })).toBeVisible();
+    await expect(first.getByTestId('labels')).toContainText(/\d+m/);
+    await expect(page.getByTestId('tab-bar')).toBeHidden();
+
+    const [page1] = await calls(request, 'events');
+    expect(page1?.query).toMatchObject({
+      lat: String(CENTRAL.latitude),
+      lon: String(CENTRAL.longitude),
+      country_code: 'hk',
+      per_page: '20',
+      page: '1',
+      sortby: '1',
+    });
+    await page.screenshot({ path: 'test-results/nearby.png' });
+
+    const pages = async () => (await calls(request, 'events')).map((c) => c.query.page);
+    await scrollToEnd(page, 'nearby-list');
+    await expect.poll(pages).toEqual(['1', '2']);
+    // the second page made the list longer: its new end asks for the third
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await scrollToEnd(page, 'nearby-list');
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    await page.screenshot({ path: 'test-results/nearby-more.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('a failing page says so in place of the list', async ({ page, request }) => {
+    await newGuest(page);
+    await failNext(request, 'events', { body: { error_message: 'Nearby search is resting' } });
+    await quickFilter(page, 'Nearby').click();
+    await expect(page.getByTestId('nearby-screen').getByText('Nearby search is resting')).toBeVisible();
+    await page.screenshot({ path: 'test-results/nearby-failed.png' });
+  });
+});
+
+test.describe('nearby, with the position refused', () => {
+  test('says that it needs the location and requests nothing', async ({ page, context, request }) => {
+    await newGuest(page);
+    // the browser's answer to every question for the position
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+    });
+    await quickFilter(page, 'Nearby').click();
+    await expect(
+      page.getByText(
+        'Sorry, without your location data we cannot provide nearby chefs. You can change your location permissions for Merivanta in your phone settings.',
+      ),
+    ).toBeVisible();
+    expect(await calls(request, 'events')).toEqual([]);
+    await page.screenshot({ path: 'test-results/nearby-denied.png' });
+  });
+});
+
+test('Districts: the tiles and rows of the country, a district’s dinners and the invitation for hosts', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await newGuest(page);
+  await quickFilter(page, 'Districts').click();
+  await expect(title(page)).toHaveText('Districts');
+  const list = page.getByTestId('districts-list');
+  await expect(list.getByTestId('districts-grid').getByRole('button', { name: 'Wan Chai' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Sai Kung' }).last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/districts.png' });
+
+  await list.getByRole('button', { name: 'Sai Kung' }).last().click();
+  await expect(title(page)).toHaveText('Sai Kung');
+  const screen = page.getByTestId('district-events-screen');
+  await expect(screen.getByRole('button', { name: 'Cheese and Wine by the Sea' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Taco Tuesday' })).toBeVisible();
+  await expect(screen.getByTestId('filters-view')).toBeVisible();
+  const [district] = await calls(request, 'home').then((all) => all.filter((c) => c.query.district));
+  expect(district?.query).toEqual({ country_code: 'hk', district: 'sai-kung', seats: '2', date: '' });
+  await page.screenshot({ path: 'test-results/district-events.png' });
+
+  await scrollToEnd(page, 'district-events-list');
+  const teaser = screen.getByTestId('referral-teaser');
+  await expect(teaser).toContainText('Invite them to join Merivanta chefs and you will get');
+  await expect(teaser.getByRole('button', { name: 'Share Link' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/district-events-end.png' });
+
+  // more seats than either table holds: the list follows a second later
+  const plus = screen.getByTestId('seats-plus');
+  for (let i = 0; i < 10; i += 1) await plus.click();
+  await expect(screen.getByTestId('seats-count')).toHaveText('12 seats');
+  await expect
+    .poll(async () =>
+      (await calls(request, 'home')).filter((c) => c.query.district).map((c) => c.query.seats),
+    )
+    .toEqual(['2', '12']);
+  await expect(screen.getByRole('button', { name: 'Cheese and Wine by the Sea' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Taco Tuesday' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Countries: the chosen country changes Home’s country', async ({ page, request }) => {
+  await newGuest(page);
+  await page.getByRole('button', { name: 'Country: Hong Kong' }).click();
+  await expect(title(page)).toHaveText('Countries');
+  const list = page.getByTestId('countries-list');
+  await expect(list.getByRole('button', { name: 'Hong Kong' }).getByTestId('country-chosen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/countries.png' });
+  await list.getByRole('button', { name: 'Germany' }).click();
+  await expect(page.getByTestId('filter-header').getByText('Germany')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Schwäbische Hausmannskost' }).first()).toBeVisible();
+  const last = (await calls(request, 'home')).at(-1);
+  expect(last?.query).toMatchObject({ country_code: 'de', seats: '2' });
+
+  await page.getByRole('button', { name: 'Country: Germany' }).click();
+  await expect(
+    page.getByTestId('countries-list').getByRole('button', { name: 'Germany' }).getByTestId('country-chosen'),
+  ).toBeVisible();
+});
