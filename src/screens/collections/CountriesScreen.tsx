@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
@@ -8,6 +8,7 @@ import type { Country } from '../../state/countries/model';
 import { homeActions } from '../../state/home/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
+import { NameRow, NameRowSeparator } from './components/NameRow';
 
 /** Every country offered; the home country has the check mark. A choice reloads Home for it and closes. */
 export function CountriesScreen({ navigator }: ScreenProps) {
@@ -38,20 +39,13 @@ export function CountriesScreen({ navigator }: ScreenProps) {
       initialNumToRender={40}
       style={styles.list}
       renderItem={({ item }) => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-          accessibilityState={{ selected: item.code === current }}
-          onPress={() => choose(item)}
-          style={styles.row}
-        >
-          <Text style={styles.name}>{item.name}</Text>
+        <NameRow name={item.name} selected={item.code === current} onPress={() => choose(item)}>
           {item.code === current ? (
             <Ionicons name="ios-checkmark" size={22} color={Style.colors.red} testID="country-chosen" />
           ) : null}
-        </TouchableOpacity>
+        </NameRow>
       )}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={NameRowSeparator}
       testID="countries-list"
     />
   );
@@ -59,17 +53,6 @@ export function CountriesScreen({ navigator }: ScreenProps) {
 
 CountriesScreen.navigatorStyle = NavigationStyle.navTabBarHidden;
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Style.colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: Style.spaces.s,
-  },
-  name: { color: Style.colors.black, fontSize: 16 },
-  separator: { height: 1, marginLeft: Style.spaces.s, backgroundColor: Style.colors.containerBorderGrey },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { DistrictsView, openDistrict } from '../home/components';
 import { ListRefreshControl } from './components/ListRefreshControl';
+import { NameRow, NameRowSeparator } from './components/NameRow';
 
 const NONE: District[] = [];
 
@@ -34,16 +35,8 @@ export function DistrictsScreen({ navigator }: ScreenProps) {
       keyExtractor={(d) => String(d.id)}
       style={styles.list}
       ListHeaderComponent={<DistrictsView verticalLayout navigator={navigator} style={styles.tiles} />}
-      renderItem={({ item }) => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => openDistrict(navigator, item)}
-          style={styles.row}
-        >
-          <Text style={styles.name}>{item.name}</Text>
-        </TouchableOpacity>
-      )}
-      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => <NameRow name={item.name} onPress={() => openDistrict(navigator, item)} />}
+      ItemSeparatorComponent={NameRowSeparator}
       refreshControl={
         <ListRefreshControl
           refreshing={isRefreshing}
@@ -59,17 +52,7 @@ export function DistrictsScreen({ navigator }: ScreenProps) {
 
 DistrictsScreen.navigatorStyle = NavigationStyle.navTabBarHidden;
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Style.colors.white },
   tiles: { paddingTop: Style.spaces.s },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: Style.spaces.s,
-  },
-  name: { color: Style.colors.black, fontSize: 16 },
-  separator: { height: 1, marginLeft: Style.spaces.s, backgroundColor: Style.colors.containerBorderGrey },
 });
