@@ -1,15 +1,22 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, showScreen, signInThroughApi, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  apiGet,
+  failNext,
+  requests,
+  resetBackend,
+  showScreen,
+  signIn,
+  watchErrors,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
 /** Opens the booking of event 1 as the event page's "Book" does. */
-async function openBooking(page: Page, request: APIRequestContext, token: string): Promise<void> {
-  const event = await (
-    await request.get('/api/v1/events/1', { headers: { 'x-access-token': token } })
-  ).json();
+async function openBooking(page: Page, request: APIRequestContext): Promise<void> {
+  const event = await apiGet<Record<string, unknown>>(page, request, 'events/1');
   await showScreen(
     page,
     'merivanta.BookScreen',
@@ -49,8 +56,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
   request,
 }) => {
   const errors = watchErrors(page);
-  const token = await signInThroughApi(page, request);
-  await openBooking(page, request, token);
+  await signIn(page, request, ACCOUNTS.guest);
+  await openBooking(page, request);
   const today = await browserToday(page);
 
   // The guest already has a dinner with this host.
@@ -138,9 +145,7 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
     window.__merivantaDev!.deepLinks().filter((l) => l.tabIndex === 2),
   );
   const id = link.link.split('/')[1];
-  const thread = await (
-    await request.get(`/api/v1/conversations/${id}/messages`, { headers: { 'x-access-token': token } })
-  ).json();
+  const thread = await apiGet<unknown>(page, request, `conversations/${id}/messages`);
   expect(JSON.stringify(thread)).toContain('reservation_booked');
   expect(JSON.stringify(thread)).toContain('Two of us, no allergies.');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -148,8 +153,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 });
 
 test('a failed booking says so and the second submit goes through', async ({ page, request }) => {
-  const token = await signInThroughApi(page, request);
-  await openBooking(page, request, token);
+  await signIn(page, request, ACCOUNTS.guest);
+  await openBooking(page, request);
   await toDetails(page);
 
   // A failure without a text of its own: the app's own words.
