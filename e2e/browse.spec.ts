@@ -163,3 +163,50 @@ test('Countries: the chosen country changes Home’s country', async ({ page, re
     page.getByTestId('countries-list').getByRole('button', { name: 'Germany' }).getByTestId('country-chosen'),
   ).toBeVisible();
 });
+
+test('Cuisines: the banners of the country; a banner opens its collection with the filters', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await newGuest(page);
+  await quickFilter(page, 'Cuisines').click();
+  await expect(title(page)).toHaveText('Cuisines');
+  const banners = page.getByTestId('cuisines-screen').getByRole('link');
+  await expect(banners).toHaveCount(5);
+  await expect(banners.nth(2).locator('img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: 'test-results/cuisines.png' });
+  expect((await calls(request, 'home')).length).toBe(1);
+
+  await banners.nth(2).click();
+  await expect(title(page)).toHaveText('Italian at home');
+  const screen = page.getByTestId('collection-screen');
+  await expect(screen.getByText('Sunday sauce, pasta by hand and a Sicilian catch.')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Nonna’s Sunday Table' })).toBeVisible();
+  expect((await calls(request, 'collections/5')).map((c) => c.query)).toEqual([{ seats: '2' }]);
+  await page.screenshot({ path: 'test-results/collection.png' });
+
+  // a day chosen in the strip: the list asks again a second later, with the day
+  await screen.getByTestId('date-strip').getByRole('button').nth(1).click();
+  await expect.poll(async () => (await calls(request, 'collections/5')).length).toBe(2);
+  const [, again] = await calls(request, 'collections/5');
+  expect(again?.query).toMatchObject({ seats: '2', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+  await expect(screen.getByRole('button', { name: 'Nonna’s Sunday Table' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Cuisines');
+  expect(errors).toEqual([]);
+});
+
+test('a collection that fails to load says so under the filters', async ({ page, request }) => {
+  await newGuest(page);
+  await failNext(request, 'collections/5');
+  await page.evaluate(() =>
+    window.__merivantaDev?.push('merivanta.CollectionsScreen', { id: '5' }, 'Loading...'),
+  );
+  const screen = page.getByTestId('collection-screen');
+  await expect(screen.getByTestId('filters-view')).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveText(/Unable to find any events in the collection\./);
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/collection-failed.png' });
+});

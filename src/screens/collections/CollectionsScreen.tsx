@@ -9,6 +9,7 @@ import type { Event } from '../../state/events/model';
 import { useAppDispatch } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
+import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { FiltersView } from '../home/components';
 import { EventList } from './components/EventList';
@@ -35,6 +36,7 @@ export function CollectionsScreen({ navigator, id }: CollectionsScreenProps) {
   const page = useSelector((s: RootState) => s.collections.events[String(id)]);
   const isLoading = useSelector((s: RootState) => s.collections.isLoading);
   const isRefreshing = useSelector((s: RootState) => s.collections.isRefreshing);
+  const errorMessage = useSelector((s: RootState) => s.collections.errorMessage);
   const { seats, dates } = useSharedFilters();
   const events = Array.isArray(page?.events) ? page.events : NONE;
   const title = text(page?.meta?.title);
@@ -77,6 +79,9 @@ export function CollectionsScreen({ navigator, id }: CollectionsScreenProps) {
             <FiltersView />
             {description ? <Title level="h5" text={description} style={styles.description} /> : null}
             {isLoading ? <LoadingView containerStyle={styles.loading} /> : null}
+            {!isLoading && !page && errorMessage ? (
+              <ErrorView text={errorMessage} style={styles.error} />
+            ) : null}
           </View>
         }
         refreshControl={
@@ -97,4 +102,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
   description: { paddingHorizontal: Style.spaces.s, paddingTop: Style.spaces.s },
   loading: { flex: 0, paddingVertical: Style.spaces.m },
+  error: { margin: Style.spaces.s },
 });

@@ -8,6 +8,7 @@ import type { Event } from '../../state/events/model';
 import { filtersActions } from '../../state/filters/actions';
 import { useAppDispatch } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
+import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { FiltersView } from '../home/components';
 import { InvitationDataContainer, ShareView } from '../referral/invitation';
@@ -16,6 +17,9 @@ import { useFilterRefetch, useSharedFilters } from './components/filterRefetch';
 import { ListRefreshControl } from './components/ListRefreshControl';
 
 const NONE: Event[] = [];
+
+/** Said when the district's dinners could not be loaded and none are shown. */
+export const DISTRICT_FAILED = 'Unable to find chefs at this time.';
 
 export interface DistrictEventsScreenProps extends ScreenProps {
   /** The district's slug. */
@@ -40,6 +44,7 @@ export function DistrictEventsScreen({ navigator, id }: DistrictEventsScreenProp
   const events = useSelector((s: RootState) => (Array.isArray(s.filters.events) ? s.filters.events : NONE));
   const isFetching = useSelector((s: RootState) => s.filters.isFetching);
   const isRefreshing = useSelector((s: RootState) => s.filters.isRefreshing);
+  const isError = useSelector((s: RootState) => s.filters.isError);
   const { seats, dates } = useSharedFilters();
 
   useLayoutEffect(() => {
@@ -73,6 +78,9 @@ export function DistrictEventsScreen({ navigator, id }: DistrictEventsScreenProp
           <View>
             <FiltersView />
             {isFetching ? <LoadingView containerStyle={styles.loading} /> : null}
+            {isError && !isFetching && events.length === 0 ? (
+              <ErrorView text={DISTRICT_FAILED} style={styles.error} />
+            ) : null}
           </View>
         }
         footer={
@@ -99,6 +107,7 @@ DistrictEventsScreen.navigatorStyle = NavigationStyle.navTabBarHidden;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
   loading: { flex: 0, paddingVertical: Style.spaces.m },
+  error: { margin: Style.spaces.s },
   invitation: {
     paddingTop: Style.spaces.s,
     paddingBottom: Style.spaces.m,

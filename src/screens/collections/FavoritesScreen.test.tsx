@@ -13,7 +13,7 @@ import {
 import { advance, event, pending, renderScreen } from '../../test/home';
 import { reply } from '../../test/http';
 import type { AppStore } from '../../state/store';
-import { EMPTY_HINT, EMPTY_TITLE, FavoritesScreen } from './FavoritesScreen';
+import { EMPTY_HINT, EMPTY_TITLE, FAVORITES_FAILED, FavoritesScreen } from './FavoritesScreen';
 
 beforeEach(() => {
   installBrowseFakes();
@@ -88,6 +88,16 @@ describe('FavoritesScreen', () => {
     });
     expect(screen.getByText(EMPTY_TITLE)).toBeInTheDocument();
     expect(fetches()).toBe(3);
+  });
+
+  it('a signed-in user whose empty list failed to load is told so over the hint', async () => {
+    favorites(
+      () => reply(500, {}),
+      (store) => store.dispatch(signIn({ id: 1, first_name: 'Guest' } as never)),
+    );
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(FAVORITES_FAILED);
+    expect(screen.getByText(EMPTY_HINT)).toBeInTheDocument();
   });
 
   it('a pull fetches again', async () => {

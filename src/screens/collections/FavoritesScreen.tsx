@@ -5,11 +5,14 @@ import { favoritesActions } from '../../state/favorites/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
+import { ErrorView } from '../../ui/views/ErrorView';
 import { EventList } from './components/EventList';
 import { ListRefreshControl } from './components/ListRefreshControl';
 
 export const EMPTY_TITLE = 'So Empty!';
 export const EMPTY_HINT = 'Click on a heart and add profiles to your personal wish list';
+/** Said over the hint when a signed-in user's list could not be loaded. */
+export const FAVORITES_FAILED = 'Unable to load your favorites at this time.';
 
 /**
  * The user's wish list: opens with the stored list, fetches it when it opens,
@@ -17,8 +20,9 @@ export const EMPTY_HINT = 'Click on a heart and add profiles to your personal wi
  */
 export function FavoritesScreen({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { isFetching, favorites, isLoggedIn } = useStoreFields((s) => ({
+  const { isFetching, isError, favorites, isLoggedIn } = useStoreFields((s) => ({
     isFetching: s.favorites.isFetching,
+    isError: s.favorites.isError,
     favorites: s.favorites.favorites,
     isLoggedIn: s.me.isLoggedIn,
   }));
@@ -38,6 +42,7 @@ export function FavoritesScreen({ navigator }: ScreenProps) {
   const empty =
     rows.length === 0 ? (
       <View style={styles.empty}>
+        {isError && isLoggedIn && !isFetching ? <ErrorView text={FAVORITES_FAILED} /> : null}
         <Title level="h3" text={EMPTY_TITLE} style={styles.centred} />
         <Text style={styles.hint}>{EMPTY_HINT}</Text>
       </View>

@@ -18,8 +18,9 @@ import { advance, event, HONG_KONG, homeReply, pending, renderScreen } from '../
 import { reply } from '../../test/http';
 import { CollectionsScreen } from './CollectionsScreen';
 import { CountriesScreen } from './CountriesScreen';
-import { DistrictEventsScreen } from './DistrictEventsScreen';
-import { DistrictsScreen } from './DistrictsScreen';
+import { CuisinesScreen } from './CuisinesScreen';
+import { DISTRICT_FAILED, DistrictEventsScreen } from './DistrictEventsScreen';
+import { DISTRICTS_FAILED, DistrictsScreen } from './DistrictsScreen';
 
 let fakes: ReturnType<typeof installBrowseFakes>;
 beforeEach(() => {
@@ -284,5 +285,61 @@ describe('CountriesScreen', () => {
     await advance(0);
     expect(store.getState().home.country?.code).toBe('de');
     expect(chosen()).toBe('Germany');
+  });
+});
+
+describe('CuisinesScreen', () => {
+  it('shows the home page’s banners one under the other; a banner opens its link; nothing is fetched', async () => {
+    const links = [1, 5].map((id) => ({
+      image: `//img.test/collections/${id}.svg`,
+      link: `merivanta://collections/${id}`,
+    }));
+    const { calls } = show(
+      () => <CuisinesScreen navigator={undefined as never} screenInstanceID="cu" />,
+      {},
+      (s) =>
+        s.dispatch({
+          type: 'merivanta.home.REFRESH_SUCCESS',
+          payload: { country: HONG_KONG, groups: [], collections: links },
+        }),
+    );
+    const banners = within(screen.getByTestId('featured-links')).getAllByRole('link');
+    expect(banners).toHaveLength(2);
+    fireEvent.click(banners[1]!);
+    await advance(0);
+    expect(fakes.linking.opened).toEqual(['merivanta://collections/5']);
+    expect(screenViews(fakes)).toEqual(['Cuisines']);
+    expect(calls.filter((c) => !c.url.includes('analytics'))).toEqual([]);
+  });
+});
+
+describe('a failed load with nothing to show says so; with rows shown it leaves them', () => {
+  const fail = () => reply(500, {});
+  it.each([
+    ['collection', () => collection(undefined, fail), 'Unable to find any events in the collection.'],
+    ['district events', () => districtEvents(undefined, fail), DISTRICT_FAILED],
+    [
+      'districts',
+      () =>
+        show((navigator) => <DistrictsScreen navigator={navigator} screenInstanceID="ds" />, {
+          'countries/hk/districts': fail,
+        }),
+      DISTRICTS_FAILED,
+    ],
+  ])('%s', async (_name, open, text) => {
+    open();
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+  });
+
+  it('a stored collection page stays without a failure line', async () => {
+    collection(
+      (store) =>
+        store.dispatch({ type: 'merivanta.collections.SUCCESS', id: '1', payload: page('Date night') }),
+      fail,
+    );
+    await advance(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cardTitles()).toEqual(['Handmade Pasta Night']);
   });
 });

@@ -41,3 +41,10 @@ it('logs the day screen, fetches its path, spins, then lists the cards that open
     passProps: { referral: 'EventsScreen', id: 6 },
   });
 });
+
+it('a day that fails to load says so', async () => {
+  pathBackend({ events: () => reply(500, { error_message: 'The day is resting' }) });
+  renderScreen((navigator) => <EventsScreen navigator={navigator} screenInstanceID="day" url={URL_OF_DAY} />);
+  await advance(0);
+  expect(screen.getByRole('alert')).toHaveTextContent('The day is resting');
+});
