@@ -210,3 +210,81 @@ test('a collection that fails to load says so under the filters', async ({ page,
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/collection-failed.png' });
 });
+
+test.describe('the map, with the position given', () => {
+  test.use({ geolocation: CENTRAL, permissions: ['geolocation'] });
+
+  const regionCalls = async (request: APIRequestContext) =>
+    (await calls(request, 'events')).filter((c) => c.query.sw_lat !== undefined);
+  const marker = (page: Page, name: string) =>
+    page.locator(`[data-testid="map-marker"][aria-label="${name}"]`);
+
+  test('markers and cards of the region; a drag loads the new region once; a marker brings its card', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await newGuest(page);
+    await quickFilter(page, 'Map').click();
+    const screen = page.getByTestId('map-screen');
+    await expect(marker(page, 'Handmade Pasta Night')).toBeVisible();
+    await expect(marker(page, 'Dim Sum at Home')).toBeVisible();
+    await expect(screen.getByTestId('map-card').first()).toBeVisible();
+    await expect(
+      screen
+        .getByTestId('map-card')
+        .first()
+        .getByRole('button', { name: '1 Review' })
+        .or(screen.getByTestId('map-card').first().getByTestId('ratings'))
+        .first(),
+    ).toBeVisible();
+    await expect(marker(page, 'Izakaya in Wan Chai')).toHaveCount(0);
+    const [first] = await regionCalls(request);
+    expect(Number(first?.query.sw_lat)).toBeCloseTo(22.2959846 - 0.02, 6);
+    await page.screenshot({ path: 'test-results/map.png' });
+
+    // drag the map west by a third of its width: Wan Chai comes in from the east
+    const box = (await screen.getByTestId('dinners-map').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(box.x + box.width * (0.8 - (0.5 * i) / 8), y);
+    await page.mouse.up();
+    await expect(marker(page, 'Izakaya in Wan Chai')).toBeVisible();
+    expect(await regionCalls(request)).toHaveLength(2);
+    const [, moved] = await regionCalls(request);
+    expect(Number(moved?.query.ne_lon)).toBeGreaterThan(Number(first?.query.ne_lon));
+    await page.screenshot({ path: 'test-results/map-moved.png' });
+
+    // a tap on a marker brings its card into the carousel and marks both
+    await marker(page, 'Izakaya in Wan Chai').click();
+    await expect(marker(page, 'Izakaya in Wan Chai')).toHaveAttribute('aria-pressed', 'true');
+    const card = screen.getByTestId('map-card').filter({ hasText: 'Izakaya in Wan Chai' });
+    await expect(card.getByTestId('active-card-bar')).toBeVisible();
+    // the carousel comes to rest with that card at its start
+    const startOfCard = () =>
+      card.evaluate((el) => {
+        const list = el.closest('[data-testid="map-carousel"]')!;
+        return Math.round(el.getBoundingClientRect().left - list.getBoundingClientRect().left);
+      });
+    await expect.poll(startOfCard).toBe(0);
+    await page.screenshot({ path: 'test-results/map-marker.png' });
+
+    await card.getByRole('button', { name: 'Izakaya in Wan Chai' }).click();
+    await expect(title(page)).toHaveText('Izakaya in Wan Chai');
+    expect(errors).toEqual([]);
+  });
+
+  test('a failing region leaves the map alone, without markers or cards', async ({ page, request }) => {
+    await newGuest(page);
+    await failNext(request, 'events');
+    await quickFilter(page, 'Map').click();
+    await expect.poll(async () => (await regionCalls(request)).length).toBe(1);
+    await expect(page.getByTestId('dinners-map').locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(page.getByTestId('map-marker')).toHaveCount(0);
+    await expect(page.getByTestId('map-carousel')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/map-failed.png' });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
