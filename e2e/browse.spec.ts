@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, failNext, requests, resetBackend, watchErrors } from './support';
 
 // A street away from "Nonna’s Sunday Table" in Central.
 const CENTRAL = { latitude: 22.2823, longitude: 114.1549 };
@@ -21,7 +21,7 @@ async function newGuest(page: Page): Promise<void> {
 const calls = async (request: APIRequestContext, path: string) =>
   (await requests(request)).filter((r) => r.method === 'GET' && r.path === path);
 
-const title = (page: Page) => page.getByTestId('nav-title');
+const title = (page: Page) => page.getByTestId('nav-title').filter({ visible: true });
 const quickFilter = (page: Page, label: string) =>
   page.getByTestId('quick-filters').getByRole('button', { name: label, exact: true });
 
@@ -287,4 +287,87 @@ test.describe('the map, with the position given', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
+});
+
+test('Favorites: a heart on an event page puts the dinner on the list; taking it back empties the list', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await newGuest(page);
+  // a new account, made for this device, as the sign-up form makes it
+  const token = await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+  const signUp = await request.post('/api/v1/auth/register', {
+    headers: { 'x-access-token': token! },
+    data: {
+      method: 'POST',
+      first_name: 'Mira',
+      last_name: 'Lund',
+      email: 'mira.lund@example.com',
+      password: 'mira-pass-1',
+    },
+  });
+  expect(signUp.status()).toBe(201);
+  await page.reload();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Favorites' }).click();
+  await expect(title(page)).toHaveText('Favorites');
+  const favorites = page.getByTestId('favorites-screen');
+  await expect(favorites.getByText('So Empty!')).toBeVisible();
+  await expect(
+    favorites.getByText('Click on a heart and add profiles to your personal wish list'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/favorites-empty.png' });
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const card = page.getByTestId('featured-event').filter({ hasText: 'Dim Sum at Home' }).first();
+  await card.getByRole('button', { name: 'Dim Sum at Home' }).click();
+  const event = page.getByTestId('event-screen').last();
+  await event.getByTestId('event-actions').getByRole('button', { name: 'Add To Wishlist' }).click();
+  await expect(event.getByRole('button', { name: 'Remove from Wishlist' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(favorites.getByRole('button', { name: 'Dim Sum at Home' })).toBeVisible();
+  await expect(favorites.getByText('So Empty!')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/favorites.png' });
+
+  await favorites.getByRole('button', { name: 'Dim Sum at Home' }).click();
+  const fromList = page.getByTestId('event-screen').last();
+  await fromList.getByTestId('event-actions').getByRole('button', { name: 'Remove from Wishlist' }).click();
+  await expect(fromList.getByRole('button', { name: 'Add To Wishlist' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(title(page)).toHaveText('Favorites');
+  await expect(favorites.getByText('So Empty!')).toBeVisible();
+  await expect(favorites.getByTestId('featured-event')).toHaveCount(0);
+  const sent = (await requests(request)).filter((r) => r.path.startsWith('users/me/favorites'));
+  expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET users/me/favorites',
+    'POST users/me/favorites',
+    'DELETE users/me/favorites/4',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the dinners of one day, opened with its path, behind a spinner', async ({ page, request }) => {
+  await newGuest(page);
+  const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+  await delayNext(request, 'events', 800);
+  // no screen of the app opens a day's list on its own: the development hook pushes it as the day strip would
+  await page.evaluate(
+    ([d]) =>
+      window.__merivantaDev?.push(
+        'merivanta.EventsScreen',
+        { date: d, url: `events?date=${d}&country=hk` },
+        d,
+      ),
+    [day],
+  );
+  await expect(title(page)).toHaveText(day);
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+  const list = page.getByTestId('events-screen');
+  await expect(list.getByTestId('featured-event').first()).toBeVisible();
+  expect((await calls(request, 'events')).map((c) => c.query)).toEqual([{ date: day, country: 'hk' }]);
+  await page.screenshot({ path: 'test-results/day.png' });
 });
