@@ -238,28 +238,28 @@ test.describe('the map, with the position given', () => {
         .or(screen.getByTestId('map-card').first().getByTestId('ratings'))
         .first(),
     ).toBeVisible();
-    await expect(marker(page, 'Izakaya in Wan Chai')).toHaveCount(0);
+    await expect(marker(page, 'Grandma’s Cantonese Soups')).toHaveCount(0);
     const [first] = await regionCalls(request);
     expect(Number(first?.query.sw_lat)).toBeCloseTo(22.2959846 - 0.02, 6);
     await page.screenshot({ path: 'test-results/map.png' });
 
-    // drag the map west by a third of its width: Wan Chai comes in from the east
+    // drag the map west by more than half its width: Wan Chai comes in from the east
     const box = (await screen.getByTestId('dinners-map').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.9, y);
     await page.mouse.down();
-    for (let i = 1; i <= 8; i += 1) await page.mouse.move(box.x + box.width * (0.8 - (0.5 * i) / 8), y);
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(box.x + box.width * (0.9 - (0.7 * i) / 8), y);
     await page.mouse.up();
-    await expect(marker(page, 'Izakaya in Wan Chai')).toBeVisible();
+    await expect(marker(page, 'Grandma’s Cantonese Soups')).toBeVisible();
     expect(await regionCalls(request)).toHaveLength(2);
     const [, moved] = await regionCalls(request);
     expect(Number(moved?.query.ne_lon)).toBeGreaterThan(Number(first?.query.ne_lon));
     await page.screenshot({ path: 'test-results/map-moved.png' });
 
     // a tap on a marker brings its card into the carousel and marks both
-    await marker(page, 'Izakaya in Wan Chai').click();
-    await expect(marker(page, 'Izakaya in Wan Chai')).toHaveAttribute('aria-pressed', 'true');
-    const card = screen.getByTestId('map-card').filter({ hasText: 'Izakaya in Wan Chai' });
+    await marker(page, 'Grandma’s Cantonese Soups').click();
+    await expect(marker(page, 'Grandma’s Cantonese Soups')).toHaveAttribute('aria-pressed', 'true');
+    const card = screen.getByTestId('map-card').filter({ hasText: 'Grandma’s Cantonese Soups' });
     await expect(card.getByTestId('active-card-bar')).toBeVisible();
     // the carousel comes to rest with that card at its start
     const startOfCard = () =>
@@ -270,12 +270,12 @@ test.describe('the map, with the position given', () => {
     await expect.poll(startOfCard).toBe(0);
     await page.screenshot({ path: 'test-results/map-marker.png' });
 
-    await card.getByRole('button', { name: 'Izakaya in Wan Chai' }).click();
-    await expect(title(page)).toHaveText('Izakaya in Wan Chai');
+    await card.getByRole('button', { name: 'Grandma’s Cantonese Soups' }).click();
+    await expect(title(page)).toHaveText('Grandma’s Cantonese Soups');
     expect(errors).toEqual([]);
   });
 
-  test('a failing region leaves the map alone, without markers or cards', async ({ page, request }) => {
+  test('a failing region leaves the map without markers or cards, and says so', async ({ page, request }) => {
     await newGuest(page);
     await failNext(request, 'events');
     await quickFilter(page, 'Map').click();
@@ -283,6 +283,7 @@ test.describe('the map, with the position given', () => {
     await expect(page.getByTestId('dinners-map').locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expect(page.getByTestId('map-marker')).toHaveCount(0);
     await expect(page.getByTestId('map-carousel')).toHaveCount(0);
+    await expect(page.getByTestId('map-screen').getByRole('alert')).toHaveText(/Simulated failure/);
     await page.screenshot({ path: 'test-results/map-failed.png' });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();

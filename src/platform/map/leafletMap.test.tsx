@@ -43,7 +43,8 @@ const shownMarkers = () =>
   [...element.querySelectorAll<HTMLElement>('[data-testid="map-marker"]')].map((m) => ({
     label: m.getAttribute('aria-label'),
     active: m.getAttribute('aria-pressed') === 'true',
-    border: m.style.borderWidth || '0',
+    role: m.getAttribute('role'),
+    border: (m.firstElementChild as HTMLElement).style.borderWidth,
     picture: m.querySelector('img')?.getAttribute('src') ?? null,
   }));
 
@@ -52,9 +53,9 @@ describe('the browser map’s markers', () => {
     const onMarkerPress = vi.fn();
     mount({ markers: [marker('1'), marker('2', true), marker('3', false, null)], onMarkerPress });
     expect(shownMarkers()).toEqual([
-      { label: 'Dinner 1', active: false, border: '0px', picture: 'https://img.test/1.svg' },
-      { label: 'Dinner 2', active: true, border: '3px', picture: 'https://img.test/2.svg' },
-      { label: 'Dinner 3', active: false, border: '0px', picture: null },
+      { label: 'Dinner 1', role: 'button', active: false, border: '0px', picture: 'https://img.test/1.svg' },
+      { label: 'Dinner 2', role: 'button', active: true, border: '3px', picture: 'https://img.test/2.svg' },
+      { label: 'Dinner 3', role: 'button', active: false, border: '0px', picture: null },
     ]);
     fireEvent.click(element.querySelector('[aria-label="Dinner 3"]')!);
     expect(onMarkerPress).toHaveBeenCalledWith('3');
@@ -72,6 +73,7 @@ describe('the browser map’s markers', () => {
   it('a picture address stays an address', () => {
     mount({ markers: [marker('1', false, '"><img src=x onerror=alert(1)>')] });
     expect(element.querySelectorAll('img[onerror]')).toHaveLength(0);
+    expect(element.querySelectorAll('[role="button"] [role="button"]')).toHaveLength(0);
     expect(shownMarkers()[0]?.picture).toBe('"><img src=x onerror=alert(1)>');
   });
 });

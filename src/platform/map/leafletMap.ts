@@ -25,10 +25,6 @@ const PLACEHOLDER_GREY = '#efeff4';
 /** The marker's round picture, made of elements (server addresses never become markup). */
 function markerElement(marker: MapMarker): HTMLElement {
   const holder = document.createElement('div');
-  holder.setAttribute('role', 'button');
-  holder.setAttribute('data-testid', 'map-marker');
-  holder.setAttribute('aria-label', marker.accessibilityLabel ?? 'Dinner');
-  holder.setAttribute('aria-pressed', marker.active ? 'true' : 'false');
   const border = marker.active ? ACTIVE_BORDER : 0;
   Object.assign(holder.style, {
     width: `${MARKER_SIZE}px`,
@@ -53,6 +49,15 @@ function markerElement(marker: MapMarker): HTMLElement {
     holder.appendChild(picture);
   }
   return holder;
+}
+
+/** The library's own element of the marker is the button: it is named and marked here. */
+function describe(layer: L.Marker, marker: MapMarker): void {
+  const element = layer.getElement();
+  if (!element) return;
+  element.setAttribute('data-testid', 'map-marker');
+  element.setAttribute('aria-label', marker.accessibilityLabel ?? 'Dinner');
+  element.setAttribute('aria-pressed', marker.active ? 'true' : 'false');
 }
 
 const markerIcon = (marker: MapMarker) =>
@@ -176,6 +181,7 @@ export function mountLeafletMap(
         layer.on('click', () => latest.onMarkerPress?.(marker.id));
         layer.setZIndexOffset(marker.active ? 1000 : 0);
         layer.addTo(map);
+        describe(layer, marker);
         markers.set(marker.id, { shown: marker, layer });
         continue;
       }
@@ -189,6 +195,7 @@ export function mountLeafletMap(
       ) {
         known.layer.setIcon(markerIcon(marker));
         known.layer.setZIndexOffset(marker.active ? 1000 : 0);
+        describe(known.layer, marker);
       }
       known.shown = marker;
     }

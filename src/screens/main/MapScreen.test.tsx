@@ -238,11 +238,15 @@ describe('MapScreen markers and cards', () => {
     await advance(REGION_SETTLE_MS);
     expect(markers()).toEqual([]);
     expect(screen.queryByTestId('map-carousel')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Something went wrong while loading chefs. Please try later',
+    );
     fail = false;
     act(() => fakes.map.settle(region(22.3, 114.2)));
     await advance(REGION_SETTLE_MS);
     expect(regions()).toHaveLength(3);
     expect(markers()).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('out of range: an overscroll past the cards and a marker without a card change nothing', async () => {

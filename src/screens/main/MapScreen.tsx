@@ -13,6 +13,7 @@ import { sameId } from '../../state/events/helpers';
 import type { Event } from '../../state/events/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Style } from '../../ui/theme';
+import { ErrorView } from '../../ui/views/ErrorView';
 import { MapCarousel, type MapCarouselHandle } from './MapCarousel';
 import { boxAround, cardDistance, FIRST_LATITUDE_SPAN } from './mapLayout';
 
@@ -208,6 +209,11 @@ export function MapScreen({ navigator }: ScreenProps) {
         accessibilityLabel="Map of the dinners"
         testID="dinners-map"
       />
+      {errorMessage && events.length === 0 ? (
+        <View style={styles.failure} pointerEvents="none">
+          <ErrorView text={errorMessage} style={styles.failureRow} />
+        </View>
+      ) : null}
       {events.length > 0 ? (
         <MapCarousel
           ref={cards}
@@ -237,6 +243,14 @@ MapScreen.navigatorStyle = { navBarHidden: true, statusBarTextColorScheme: 'dark
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Style.colors.white },
   map: { flex: 1 },
+  // the map's own failure stays small: moving the map asks again
+  failure: { position: 'absolute', left: Style.spaces.s, right: Style.spaces.s, bottom: Style.spaces.m },
+  failureRow: {
+    marginBottom: 0,
+    padding: Style.spaces.xs,
+    borderRadius: Style.radius.default,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
   close: {
     position: 'absolute',
     top: Style.spaces.s,
