@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { delayNext, failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, failNext, requests, resetBackend, showScreen, watchErrors } from './support';
 
 // A street away from "Nonna’s Sunday Table" in Central.
 const CENTRAL = { latitude: 22.2823, longitude: 114.1549 };
