@@ -201,9 +201,7 @@ test('Cuisines: the banners of the country; a banner opens its collection with t
 test('a collection that fails to load says so under the filters', async ({ page, request }) => {
   await newGuest(page);
   await failNext(request, 'collections/5');
-  await page.evaluate(() =>
-    window.__merivantaDev?.push('merivanta.CollectionsScreen', { id: '5' }, 'Loading...'),
-  );
+  await showScreen(page, 'merivanta.CollectionsScreen', { id: '5' }, { title: 'Loading...' });
   const screen = page.getByTestId('collection-screen');
   await expect(screen.getByTestId('filters-view')).toBeVisible();
   await expect(screen.getByRole('alert')).toHaveText(/Unable to find any events in the collection\./);
@@ -356,14 +354,11 @@ test('the dinners of one day, opened with its path, behind a spinner', async ({ 
   const day = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
   await delayNext(request, 'events', 800);
   // no screen of the app opens a day's list on its own: the development hook pushes it as the day strip would
-  await page.evaluate(
-    ([d]) =>
-      window.__merivantaDev?.push(
-        'merivanta.EventsScreen',
-        { date: d, url: `events?date=${d}&country=hk` },
-        d,
-      ),
-    [day],
+  await showScreen(
+    page,
+    'merivanta.EventsScreen',
+    { date: day, url: `events?date=${day}&country=hk` },
+    { title: day },
   );
   await expect(title(page)).toHaveText(day);
   await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
