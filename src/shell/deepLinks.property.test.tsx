@@ -1,0 +1,461 @@
+import { act } from '@testing-library/react';
+import fc from 'fast-check';
+import { Provider } from 'react-redux';
+import type { Store, UnknownAction } from 'redux';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { linking, type LinkingFacility } from '../platform/linking';
+import { createWebLinking } from '../platform/linking/web';
+import { createNavigation, type NavigationApi } from '../platform/navigation';
+import { createNavigationHarness, type NavigationHarness } from '../platform/navigation/harness';
+import type { ScreenComponent } from '../platform/navigation/types';
+import { forgetLaunchLinks, initialLinkHandling } from '../services/links/Links';
+import type { RootState } from '../state';
+import { changeAppRoot } from '../state/app/actions';
+import { afterLogin, signIn } from '../state/me/actions';
+import { LOGOUT_SUCCESS } from '../state/me/types';
+import { API_BASE, installFakes, restoreFakes, testStore, type Fakes } from '../test/screens';
+import { apiHost } from '../api/Variables';
+import { renderHarnessScreens } from '../test/harnessScreens';
+import { mockFetch, reply, type FetchCall } from '../test/http';
+import { App } from './App';
+import { registerScreens } from './registerScreens';
+import { TABS } from './tabs';
+
+/**
+ * Generated links travel every road a link takes into the app (the launch
+ * link, a URL event, an opened push, the link kept for after the login) into
+ * the real tab app, its tab roots and the screens they push, over a
+ * navigation harness and a recording backend.
+ */
+
+const LINKS = Number(process.env.LINK_RUNS ?? 10_000);
+const SAFE_SEGMENT = /^[A-Za-z0-9_-]+$/;
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+// ---------------------------------------------------------------- the routes, as a user of the app knows them
+
+type Push = { screen: string; props: Record<string, unknown> };
+interface Form {
+  /** The link's pieces after "merivanta://"; a function piece is an id or token. */
+  pieces: Array<string | 'ID'>;
+  /** The tab shown afterwards, or null for links that only close modals. */
+  tab: number | null;
+  /** What the tab's root pushes, from the ids in the link, for a user logged in or not. */
+  pushes?: (ids: string[], loggedIn: boolean) => Push[];
+}
+
+const push = (screen: string, props: Record<string, unknown> = {}): Push => ({
+  screen: `merivanta.${screen}`,
+  props,
+});
+const chef = (section: string | null, screen: string) => (_ids: string[], loggedIn: boolean) =>
+  loggedIn
+    ? [push(screen)]
+    : [push('LoginScreen', { afterLogin: section ? `merivanta://chef/${section}` : 'merivanta://chef' })];
+
+const FORMS: Form[] = [
+  { pieces: ['events', 'ID'], tab: 0, pushes: ([id]) => [push('LoadEventScreen', { id })] },
+  { pieces: ['events', 'book', 'ID'], tab: 0, pushes: ([id]) => [push('LoadEventScreen', { id })] },
+  { pieces: ['events', 'contact', 'ID'], tab: null },
+  { pieces: ['inbox'], tab: 2 },
+  { pieces: ['conversations', 'ID'], tab: 2, pushes: ([id]) => [push('LoadMessagesScreen', { id })] },
+  {
+    pieces: ['conversations', 'new', 'ID'],
+    tab: 2,
+    pushes: ([event]) => [push('LoadMessagesScreen', { event })],
+  },
+  { pieces: ['home'], tab: 0 },
+  { pieces: ['calendar'], tab: 3, pushes: () => [push('AvailabilityScreen')] },
+  { pieces: ['reservations', 'ID'], tab: 3, pushes: ([token]) => [push('ReservationScreen', { token })] },
+  {
+    pieces: ['reservations', 'ID', 'edit_reservation'],
+    tab: 3,
+    pushes: ([token]) => [push('ReservationScreen', { token }), push('ReservationEditScreen', { token })],
+  },
+  {
+    pieces: ['review', 'ID', 'event'],
+    tab: 3,
+    pushes: ([token]) => [push('EventReviewScreen', { token })],
+  },
+  {
+    pieces: ['review', 'ID'],
+    tab: 3,
+    pushes: ([token]) => [push('LoadReviewScreen', { token, info: true })],
+  },
+  { pieces: ['members', 'ID'], tab: null },
+  { pieces: ['members'], tab: null },
+  { pieces: ['collections', 'ID'], tab: 0, pushes: ([id]) => [push('CollectionsScreen', { id })] },
+  { pieces: ['chef', 'menus'], tab: 4, pushes: chef('menus', 'ChefMenusScreen') },
+  { pieces: ['chef', 'pictures'], tab: 4, pushes: chef('pictures', 'ChefPicturesScreen') },
+  { pieces: ['chef'], tab: 4, pushes: chef(null, 'ChefScreen') },
+  { pieces: ['invite'], tab: 4 },
+  { pieces: ['feed'], tab: 1 },
+];
+
+// Words a route has at a place of its own: an id there would be read as the word.
+const WORDS = new Set(FORMS.flatMap((f) => f.pieces).filter((p) => p !== 'ID'));
+const idArb = fc
+  .oneof(
+    fc.stringMatching(/^[A-Za-z0-9_-]{1,24}$/),
+    fc.integer({ min: 1, max: 2 ** 31 }).map(String),
+    // very long ids are still ids
+    fc.stringMatching(/^[A-Za-z0-9_-]{200,400}$/),
+  )
+  .filter((id) => !WORDS.has(id));
+
+/** Values that are not ids, none of which can give a "/" or "?" of its own. */
+const HOSTILE = [
+  '..',
+  '.',
+  '%2F',
+  'a%2Fb',
+  '..%2F..%2Fetc',
+  '%2e%2e',
+  '%00',
+  '\u0000',
+  'a\u0000b',
+  'caf\u00e9',
+  '\u65e5\u672c',
+  '\u{1F600}',
+  '\u202Egnp',
+  'a b',
+  '<script>',
+  "a'b",
+  'a"b',
+  'a#b',
+  'a%3Fb',
+  'a;b',
+  'a\\b',
+  '',
+];
+const hostileArb = fc.oneof(
+  fc.constantFrom(...HOSTILE),
+  fc
+    .string({ minLength: 1, maxLength: 8 })
+    .filter((s) => !SAFE_SEGMENT.test(s) && !/[/?]/.test(s) && s.trim() === s),
+);
+
+const SCHEMES_ELSEWHERE = [
+  'https://',
+  'http://',
+  'javascript:',
+  'JAVASCRIPT:',
+  'data:text/html,',
+  'file://',
+  'intent://',
+  'vbscript:',
+  'merivanta:',
+  'merivanta:/',
+  'merivanta:///',
+  'mmerivanta://',
+  'merivanta-x://',
+  'other://',
+  'mailto:',
+  'tel:',
+  'tel:+',
+];
+
+type Outcome = 'routed' | 'broken' | 'unknown';
+interface GeneratedLink {
+  url: string;
+  outcome: Outcome;
+  form?: Form;
+  ids: string[];
+}
+
+/** A valid link of a route, then changes that keep it valid. */
+const validArb: fc.Arbitrary<GeneratedLink> = fc
+  .record({
+    form: fc.constantFrom(...FORMS),
+    ids: fc.array(idArb, { minLength: 2, maxLength: 2 }),
+    scheme: fc.constantFrom('merivanta://', 'MERIVANTA://', 'Merivanta://'),
+    slash: fc.boolean(),
+    query: fc.option(
+      fc.constantFrom('?utm_source=x', '?a=..%2F..&b=%00', '?', '?x=1#frag', '?javascript:alert(1)'),
+    ),
+  })
+  .map(({ form, ids, scheme, slash, query }) => {
+    let i = 0;
+    const used: string[] = [];
+    const path = form.pieces.map((p) => (p === 'ID' ? (used.push(ids[i++]), used[used.length - 1]) : p));
+    return {
+      url: `${scheme}${path.join('/')}${slash ? '/' : ''}${query ?? ''}`,
+      outcome: 'routed' as const,
+      form,
+      ids: used,
+    };
+  });
+
+/** A link of a route with one change that makes it none. */
+const brokenArb: fc.Arbitrary<GeneratedLink> = fc
+  .record({
+    valid: validArb,
+    how: fc.constantFrom('segment', 'dotdot', 'double slash', 'extra', 'scheme', 'fragment', 'lead'),
+    hostile: hostileArb,
+    scheme: fc.constantFrom(...SCHEMES_ELSEWHERE),
+    seed: fc.nat(),
+  })
+  .map(({ valid, how, hostile, scheme, seed }) => {
+    const { form, ids } = valid;
+    const pieces = form!.pieces;
+    let k = 0;
+    const path = pieces.map((p) => (p === 'ID' ? ids[k++] : p));
+    const idPlaces = pieces.flatMap((p, i) => (p === 'ID' ? [i] : []));
+    let url: string;
+    switch (how) {
+      case 'segment':
+        if (idPlaces.length > 0) {
+          const place = idPlaces[seed % idPlaces.length];
+          // an empty last piece only ends the link (and some routes end in an optional id)
+          path[place] = hostile === '' && place === path.length - 1 ? '%20' : hostile;
+          url = `merivanta://${path.join('/')}`;
+        } else url = `merivanta://${path.join('/')}/${hostile}%`;
+        break;
+      case 'dotdot':
+        path.splice(1 + (seed % path.length), 0, '..');
+        url = `merivanta://${path.join('/')}`;
+        break;
+      case 'double slash':
+        // between two pieces, or after the only one (where a "/" of its own would only end the link)
+        path.splice(1 + (seed % Math.max(1, path.length - 1)), 0, '');
+        url = `merivanta://${path.join('/')}${path.length === 2 ? '/' : ''}`;
+        break;
+      case 'extra':
+        url = `merivanta://${path.join('/')}/${['x', '..', 'events', 'chef'][seed % 4]}/1`;
+        break;
+      case 'scheme':
+        url = `${scheme}${path.join('/')}`;
+        break;
+      case 'fragment':
+        url = `merivanta://${path.join('/')}#${hostile}`;
+        break;
+      default:
+        url = `merivanta://${hostile}x/${path.join('/')}`;
+    }
+    return { url, outcome: 'broken' as const, ids };
+  });
+
+/** Anything at all. */
+const anyArb: fc.Arbitrary<GeneratedLink> = fc
+  .oneof(
+    fc.string({ maxLength: 60 }),
+    fc.webUrl(),
+    fc.string({ unit: 'binary', maxLength: 40 }).map((s) => `merivanta://${s}`),
+    fc
+      .array(fc.oneof(fc.constantFrom(...WORDS, ...HOSTILE), fc.string({ maxLength: 6 })), { maxLength: 5 })
+      .map((p) => `merivanta://${p.join('/')}`),
+  )
+  .map((url) => ({ url, outcome: 'unknown' as const, ids: [] }));
+
+type Road = 'launch' | 'launch push' | 'app state' | 'url event' | 'push opened' | 'after login';
+// (a login and a logout redraw every tab root: the after-login road is the slowest by far)
+const roadArb = fc.oneof(
+  {
+    weight: 10,
+    arbitrary: fc.constantFrom<Road>('launch', 'launch push', 'app state', 'url event', 'push opened'),
+  },
+  { weight: 1, arbitrary: fc.constant<Road>('after login') },
+);
+
+// ---------------------------------------------------------------- the app
+
+let fakes: Fakes;
+let store: ReturnType<typeof testStore>;
+let harness: NavigationHarness;
+let navigation: NavigationApi;
+let app: App;
+let http: ReturnType<typeof mockFetch>;
+/** The URLs the browser was asked to open outside the app. */
+const windowOpened: string[] = [];
+const opened: string[] = [];
+const logs: unknown[][] = [];
+const errors: unknown[][] = [];
+/** The tab roots that are built (not stand-ins), by tab index. */
+const liveRoots = new Set<number>();
+
+/** Lets the queued URL events, promises and renders run (a URL event is one timer away). */
+const settle = (ticks = 1) =>
+  act(async () => {
+    for (let i = 0; i < ticks; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** Starts the tab app (the spies live for one test: the config restores mocks before each). */
+async function start(): Promise<void> {
+  fakes = installFakes();
+  const web = createWebLinking();
+  const recording: LinkingFacility = {
+    ...web,
+    openURL(url) {
+      opened.push(url);
+      return web.openURL(url);
+    },
+  };
+  linking.use(recording);
+  vi.spyOn(window, 'open').mockImplementation((url) => (windowOpened.push(String(url)), null));
+  vi.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
+  vi.spyOn(console, 'warn').mockImplementation((...args) => void logs.push(args));
+  vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+  http = mockFetch(() => reply(200, {}));
+  forgetLaunchLinks();
+
+  store = testStore();
+  navigation = createNavigation();
+  registerScreens(store, Provider, null, navigation);
+  for (const [index, tab] of TABS.entries()) {
+    const component = (await navigation.loadScreen(tab.screen)) as ScreenComponent & { name?: string };
+    if (component.name !== 'Placeholder') liveRoots.add(index);
+  }
+  harness = createNavigationHarness(navigation);
+  app = new App(store as unknown as Store<RootState, UnknownAction>, { navigation });
+  store.dispatch(changeAppRoot('base'));
+  renderHarnessScreens(navigation);
+  await settle();
+}
+
+afterAll(() => {
+  app.dispose();
+  restoreFakes();
+  vi.restoreAllMocks();
+});
+
+const home = () => harness.navigator(harness.stack(0)[0].instanceId);
+const shown = () => ({
+  tab: harness.tabs().find((t) => t.selected)?.index,
+  stacks: TABS.map((_, i) => harness.stack(i).map((s) => ({ screen: s.screenId, props: s.passProps }))),
+});
+
+async function feed(road: Road, url: string): Promise<void> {
+  switch (road) {
+    case 'launch':
+    case 'app state':
+      window.history.replaceState(null, '', `/?link=${encodeURIComponent(url)}`);
+      forgetLaunchLinks();
+      if (road === 'launch') initialLinkHandling();
+      else
+        await act(async () =>
+          fakes.appState.set(fakes.appState.currentState() === 'active' ? 'background' : 'active'),
+        );
+      // the launch URL is asked for, then opened, then comes back as a URL event
+      await settle(2);
+      window.history.replaceState(null, '', '/');
+      return;
+    case 'launch push':
+      forgetLaunchLinks();
+      fakes.push.initial = { data: { link: url } };
+      initialLinkHandling();
+      return settle(2);
+    case 'url event':
+      void linking.openURL(url);
+      return settle();
+    case 'push opened':
+      act(() => fakes.push.emitOpened({ data: { link: url } }));
+      return settle();
+    case 'after login':
+      act(() => {
+        store.dispatch(afterLogin(url));
+        store.dispatch(signIn({ id: 7, name: 'Guest' } as never));
+      });
+      return settle();
+  }
+}
+
+async function reset(): Promise<void> {
+  act(() => {
+    if (store.getState().me.isLoggedIn) store.dispatch({ type: LOGOUT_SUCCESS });
+    store.dispatch(afterLogin(null));
+    for (const [i] of TABS.entries())
+      harness.navigator(harness.stack(i)[0].instanceId).popToRoot({ tabIndex: i });
+    home().switchToTab({ tabIndex: 0 });
+  });
+}
+
+const pathSegments = (call: FetchCall) => new URL(call.url).pathname.split('/').slice(1);
+const BACKENDS = [API_BASE, apiHost()];
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase() ?? '';
+
+describe('generated links', () => {
+  it(`${LINKS} links through every road reach only their own screens and build only safe requests`, async () => {
+    await start();
+    let tried = 0;
+    const counts: Record<Outcome, number> = { routed: 0, broken: 0, unknown: 0 };
+    const details = await fc.check(
+      fc.asyncProperty(
+        fc.oneof(
+          { weight: 4, arbitrary: validArb },
+          { weight: 4, arbitrary: brokenArb },
+          { weight: 2, arbitrary: anyArb },
+        ),
+        roadArb,
+        async (link, road) => {
+          tried += 1;
+          counts[link.outcome] += 1;
+          const before = shown();
+          const calls = http.calls.length;
+          const opens = windowOpened.length;
+          const openedBefore = opened.length;
+          logs.length = 0;
+          errors.length = 0;
+          const loggedIn = road === 'after login';
+
+          await feed(road, link.url);
+          const after = shown();
+          const newCalls = http.calls.slice(calls);
+          const outside = windowOpened.slice(opens);
+          const openedNow = opened.slice(openedBefore);
+          await reset();
+
+          // no exception anywhere: no screen failed and nothing was reported
+          expect(errors, link.url).toEqual([]);
+          // every request stays on the backend, with ids and tokens that look like ids
+          for (const call of newCalls) {
+            expect(
+              BACKENDS.some((base) => call.url.startsWith(base)),
+              call.url,
+            ).toBe(true);
+            // (the event log's path starts with a "/" of its own: an empty piece, not one from a link)
+            for (const piece of pathSegments(call))
+              if (piece !== '') expect(piece, call.url).toMatch(SAFE_SEGMENT);
+          }
+          // only the allow-listed schemes leave the app
+          for (const url of outside) expect(OUTSIDE_SCHEMES.has(schemeOf(url)), url).toBe(true);
+          for (const url of openedNow) {
+            const scheme = schemeOf(url);
+            if (scheme !== 'merivanta:' && !OUTSIDE_SCHEMES.has(scheme)) {
+              expect(logs.some((l) => l.includes(url))).toBe(true);
+            }
+          }
+
+          if (link.outcome === 'broken') {
+            expect(after, link.url).toEqual(before);
+            if (schemeOf(link.url) === 'merivanta:' && road !== 'launch' && road !== 'app state')
+              expect(logs, link.url).toContainEqual(['Unhandled url', link.url.trim()]);
+          }
+          if (link.outcome === 'routed') {
+            const form = link.form!;
+            if (form.tab === null) {
+              expect(after, link.url).toEqual(before);
+              expect(
+                logs.filter((l) => l[0] === 'Unhandled url'),
+                link.url,
+              ).toEqual([]);
+            } else {
+              expect(after.tab, `${road} ${link.url}`).toBe(form.tab);
+              const pushes = liveRoots.has(form.tab) ? (form.pushes?.(link.ids, loggedIn) ?? []) : [];
+              expect(after.stacks[form.tab].slice(1), `${road} ${link.url}`).toEqual(pushes);
+              after.stacks.forEach((stack, i) => {
+                if (i !== form.tab) expect(stack, link.url).toEqual(before.stacks[i]);
+              });
+            }
+          }
+        },
+      ),
+      // a fixed seed by default, so that a run can be repeated; LINK_SEED tries others
+      { numRuns: LINKS, seed: Number(process.env.LINK_SEED ?? 1), endOnFailure: true },
+    );
+    console.info(
+      `generated links: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary), failures: ${details.failed ? 1 : 0}`,
+    );
+    if (details.failed) throw new Error(fc.defaultReportMessage(details));
+    expect(tried).toBeGreaterThanOrEqual(LINKS);
+  }, 600_000);
+});
