@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { createDevServer } from '../devserver/server';
 import { measureColdStart } from './figures/coldStart';
 import { measureHomeList } from './figures/homeList';
+import { measureGuestLoad } from './figures/load';
 import { measureMergeScaling } from './figures/merge';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   }
 
   report(measureMergeScaling());
+  report(await measureGuestLoad());
   for (const figure of vitestFigures()) report(figure);
 
   writeFileSync(
