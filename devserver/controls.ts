@@ -172,6 +172,16 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
       delays.push({ ...parseMatcher(input), ms });
       json(res, 200, {});
     },
+    'POST calendar': async (req, res) => {
+      // {email, days_ago}: when that user last updated the calendar (the Home tab reminds after 3 days)
+      const { email, days_ago: daysAgo } = await readObject(req);
+      const user = db.users.find((u) => u.email === email);
+      if (!user) bad('email must name a seeded user');
+      if (typeof daysAgo !== 'number' || !Number.isFinite(daysAgo) || daysAgo < 0)
+        bad('days_ago must be a number >= 0');
+      user.calendar_updated_at = new Date(Date.now() - daysAgo * 24 * 3600 * 1000).toISOString();
+      json(res, 200, { calendar_updated_at: user.calendar_updated_at });
+    },
     'GET requests': (_req, res) => json(res, 200, requests),
     'GET analytics': (_req, res) => json(res, 200, db.analytics),
     'POST events': async (req, res) => {

@@ -106,10 +106,11 @@ test('the invoice is paid with the stored default card: processing, then secured
   await processing.getByRole('button', { name: 'Get address & phone' }).click();
   await expect(page.getByTestId('processing-screen')).toHaveCount(0);
   await expect(page.getByTestId('invoice-screen')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() => page.evaluate(() => window.__merivantaDev!.deepLinks().map((l) => `${l.tabIndex} ${l.link}`)))
     .toContain(`3 reservations/${token}`);
+  // the Dinners tab opens the reservation
+  await expect(page.getByTestId('reservation-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -31,18 +31,14 @@ async function reviewable(page: Page, request: APIRequestContext): Promise<SeenR
 
 /**
  * Starts the app with a review link as its launch link: the Dinners tab gets
- * the link. Until the Dinners tab pushes its review screens itself, the test
- * then shows the screen that the tab pushes for the link.
+ * the link and pushes the review screen for it.
  */
 async function launchReview(page: Page, token: string, kind: 'event' | 'user'): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent(`merivanta://review/${token}/${kind}`)}`);
-  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
   await page.waitForFunction(() => window.__merivantaDev !== undefined);
   await expect
     .poll(() => page.evaluate(() => window.__merivantaDev!.deepLinks().map((l) => `${l.tabIndex} ${l.link}`)))
     .toContain(`3 review/${token}/${kind}`);
-  if (kind === 'event') await showScreen(page, 'merivanta.EventReviewScreen', { token }, { title: 'Review' });
-  else await showScreen(page, 'merivanta.LoadReviewScreen', { token, info: true }, { title: 'Review' });
 }
 
 const sent = async (request: APIRequestContext, method: string, path: string) =>
@@ -224,6 +220,9 @@ test('a reservation code: an invalid one shows its error, a valid one leads to t
     { method: 'POST', code: 'SUPPER' },
   ]);
 
+  // the Dinners tab opens the joined reservation over the code screen
+  await expect(page.getByTestId('reservation-screen')).toBeVisible();
+  await page.getByTestId('nav-back').click();
   await sheet.getByLabel('Reservation code').fill('tasted');
   await sheet.getByRole('button', { name: 'Enter' }).click();
   await expect.poll(async () => (await linksSent()).at(-1)).toMatch(/^review\/[A-Za-z0-9_-]+\/event$/);

@@ -73,6 +73,20 @@ export async function signIn(
   await expect(page.getByRole('tab', { name: 'Dinners' })).toBeVisible();
 }
 
+/**
+ * The same sign-in as `signIn`, the guest by default, waiting for the Home tab;
+ * resolves with the device's access token.
+ */
+export async function signInThroughApi(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string } = ACCOUNTS.guest,
+): Promise<string> {
+  await signIn(page, request, account);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  return (await storedToken(page)) as string;
+}
+
 /** A GET of the API as the page's signed-in user. */
 export async function apiGet<T>(page: Page, request: APIRequestContext, path: string): Promise<T> {
   const reply = await request.get(`/api/v1/${path}`, {

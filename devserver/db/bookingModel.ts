@@ -291,14 +291,22 @@ function detailsOf(db: Db, r: ReservationRecord): Loose {
   };
 }
 
+/**
+ * The side the app is told: the host is "chef" and whoever sits at the table
+ * as a guest (the one who booked, or a friend who joined with the code) is
+ * "guest", which the app shows with its state, chat and directions.
+ */
+const wireRole = (role: Role): 'chef' | 'guest' => (role === 'chef' ? 'chef' : 'guest');
+
 /** A reservation as the viewer sees it. */
 export function reservationView(db: Db, r: ReservationRecord, viewer: User, now = new Date()): Loose {
   const role = roleOf(r, viewer.id) ?? 'guest';
+  const joined = role === 'guest';
   return {
     token: r.token,
     code: r.code,
     state: stateOf(r, now),
-    role,
+    role: wireRole(role),
     ...(role === 'chef' ? {} : { diner: 'guest' }),
     available_actions: actionsOf(r, role, now, viewer.id),
     cancel_options: CANCEL_OPTIONS[role],
@@ -317,7 +325,8 @@ export function reservationView(db: Db, r: ReservationRecord, viewer: User, now 
     currency: r.currency,
     promo_code: r.promo_code,
     promo_code_text: r.promo_code_text,
-    conversation_id: r.conversation_id,
+    // a friend who joined with the code is no party of the booker's conversation with the host
+    conversation_id: joined ? null : r.conversation_id,
     event_id: r.event_id,
     event_title: r.event_title,
     event: eventOf(db, r),

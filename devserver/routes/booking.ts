@@ -21,10 +21,10 @@ import {
   text,
   wallClock,
 } from '../db/bookingModel';
-import type { Db, ReservationRecord } from '../db';
+import type { Db, ReservationRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';
-import { dayViews, localToday, requestedRange } from './days';
+import { dayViews, localToday, parseDay, requestedRange, type DayView } from './days';
 import { addonList } from './reservations';
 
 const CODE_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
@@ -68,6 +68,25 @@ function queryAddons(query: URLSearchParams): Record<string, string> {
 
 const nullable = (value: string | null): string | null => (value === null || value === 'null' ? null : value);
 
+/**
+ * Every day from `from` to `to` as the booking calendar offers it: the days
+ * the host switched off or that carry bookings as `dayViews` describes them,
+ * every other day available with all seats free.
+ */
+function bookingDays(db: Db, eventId: number, from: string, to: string, viewer: User): DayView[] {
+  const known = new Map(dayViews(db, eventId, from, to, viewer).map((d) => [d.date, d]));
+  const capacity = eventFacts(db, eventId).capacity;
+  const days: DayView[] = [];
+  const last = parseDay(to, 'end_date').getTime();
+  for (let t = parseDay(from, 'start_date').getTime(); t <= last; t += 86_400_000) {
+    const date = new Date(t).toISOString().slice(0, 10);
+    days.push(
+      known.get(date) ?? { date, chef_state: 'available', other_bookings: false, seats_left: capacity },
+    );
+  }
+  return days;
+}
+
 /** Routes for the booking options, the price and the booking request. */
 export const routes: Route[] = [
   {
@@ -91,7 +110,7 @@ export const routes: Route[] = [
         );
       });
       json(200, {
-        days: dayViews(db, event.id, from, to, user),
+        days: bookingDays(db, event.id, from, to, user!),
         menus: bookableMenus(db, event.id),
         reservations: reservations.map((r) => reservationView(db, r, user!, now)),
       });

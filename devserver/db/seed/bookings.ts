@@ -131,6 +131,27 @@ const BOOKINGS: Booking[] = [
     steps: [['reservation_cancelled', -3]],
   },
   { guest: ADMIN, event: 2, day: 15, at: [19, 0], seats: 2, state: 'booked', bookedDay: -2 },
+  // Other guests at event 1 (ten seats): four seats are left today, and the seventh day is sold out.
+  {
+    guest: ADMIN,
+    event: 1,
+    day: 0,
+    at: [19, 0],
+    seats: 6,
+    state: 'approved',
+    bookedDay: -3,
+    steps: [['reservation_approved', -2]],
+  },
+  {
+    guest: ADMIN,
+    event: 1,
+    day: 7,
+    at: [19, 30],
+    seats: 10,
+    state: 'approved',
+    bookedDay: -3,
+    steps: [['reservation_approved', -2]],
+  },
   {
     guest: FRIEND,
     event: 6,

@@ -56,6 +56,7 @@ export const ICON_NAMES = {
   'md-map': 'map',
   'md-notifications-outline': 'notifications-outline',
   'md-options': 'options',
+  'md-people': 'people',
   'md-pizza': 'pizza',
   'md-pricetags': 'pricetags',
   'md-radio-button-off': 'radio-button-off',

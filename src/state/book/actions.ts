@@ -54,9 +54,16 @@ export function pricePath({ eventId, seats, menuId, promoCode, addons }: PriceAr
   return `price?event_id=${value(eventId)}&seats=${value(seats)}&menu_id=${value(menuId)}${promo}&${terms}`;
 }
 
-export const price = (args: PriceArgs): ApiAction => ({
+let priceRequests = 0;
+
+/**
+ * Asks for a quote. Each request carries its own number (`quote`), so the
+ * reply to an older request never replaces the quote of a newer one.
+ */
+export const price = (args: PriceArgs): ApiAction<{ quote: number }> => ({
   types: [T.PRICE_REQUEST, T.PRICE_SUCCESS, T.PRICE_FAILURE],
   api: (call) => call(pricePath(args)),
+  quote: (priceRequests += 1),
 });
 
 export const setData = (values: Partial<BookingData>): UnknownAction => ({

@@ -150,7 +150,7 @@ describe('booking against the development backend', () => {
     expect(s).toMatchObject({ isFetching: false, errorMessage: false });
     expect(s.reservation).toMatchObject({
       state: 'booked',
-      role: 'diner',
+      role: 'guest',
       date: day,
       time: '19:30',
       seats: 2,

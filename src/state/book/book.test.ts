@@ -96,7 +96,7 @@ describe('booking creators', () => {
       path,
       options: undefined,
       types: [T.PRICE_REQUEST, T.PRICE_SUCCESS, T.PRICE_FAILURE],
-      extras: {},
+      extras: { quote: expect.any(Number) },
     });
   });
 
@@ -348,6 +348,39 @@ describe('booking reducer', () => {
       price: quote,
       priceError: PRICE_FAILED,
     });
+  });
+
+  it('only the reply to the latest price request counts; the flag stays up until it arrives', () => {
+    const older = { type: '', quote: price({ eventId: 1, seats: 2 }).quote };
+    const newer = { type: '', quote: price({ eventId: 1, seats: 3 }).quote };
+    const quote = (final_price: string) => ({
+      addons: [],
+      discount: { type: null, amount: null, code: null },
+      final_price,
+    });
+    const reply = (request: UnknownAction, type: string, payload: unknown) => ({ ...request, type, payload });
+    const both = run(state({}), { ...older, type: T.PRICE_REQUEST }, { ...newer, type: T.PRICE_REQUEST });
+
+    // The newer reply first, then the older one: the newer quote stays.
+    const newerFirst = run(
+      both,
+      reply(newer, T.PRICE_SUCCESS, quote('3 seats')),
+      reply(older, T.PRICE_SUCCESS, quote('2 seats')),
+      reply(older, T.PRICE_FAILURE, { error_message: 'late' }),
+    );
+    expect(newerFirst).toMatchObject({ isFetchingPrice: false, price: quote('3 seats'), priceError: false });
+
+    // The older reply first: it is not shown, and the newer one is still awaited.
+    const olderFirst = run(both, reply(older, T.PRICE_SUCCESS, quote('2 seats')));
+    expect(olderFirst).toMatchObject({ isFetchingPrice: true, price: null });
+    expect(bookReducer(olderFirst, reply(newer, T.PRICE_FAILURE, { error_message: 'No' }))).toMatchObject({
+      isFetchingPrice: false,
+      price: null,
+      priceError: 'No',
+    });
+
+    // A reply to a request sent before the slice was reset (an earlier booking) changes nothing.
+    expect(run(both, reset(), reply(newer, T.PRICE_SUCCESS, quote('3 seats')))).toBe(initialBookState);
   });
 
   it('RESET returns exactly the initial state', () => {

@@ -50,6 +50,8 @@ export interface BookState {
   isFetchingPrice: boolean;
   price: PriceQuote | null;
   priceError: string | false;
+  /** The number of the latest price request; replies to earlier ones are dropped. */
+  priceRequest: number | null;
 }
 
 export const initialBookingData: BookingData = {
@@ -79,4 +81,5 @@ export const initialBookState: BookState = {
   isFetchingPrice: false,
   price: null,
   priceError: false,
+  priceRequest: null,
 };

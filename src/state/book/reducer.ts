@@ -10,7 +10,11 @@ import * as T from './types';
 export const PRICE_FAILED = 'Unable to get the price at this time. Please try again.';
 export const BOOK_FAILED = 'Unable to book at this time. Try again.';
 
-type Action = UnknownAction & { payload?: unknown; values?: unknown };
+type Action = UnknownAction & { payload?: unknown; values?: unknown; quote?: unknown };
+
+/** A price reply whose request is not the latest one sent since the last reset. */
+const isStaleQuote = (state: BookState, action: Action): boolean =>
+  typeof action.quote === 'number' && action.quote !== state.priceRequest;
 
 export function bookReducer(state: BookState = initialBookState, action: UnknownAction): BookState {
   const a = action as Action;
@@ -62,11 +66,19 @@ export function bookReducer(state: BookState = initialBookState, action: Unknown
       };
 
     case T.PRICE_REQUEST:
-      return { ...state, isFetchingPrice: true, priceError: false };
+      return {
+        ...state,
+        isFetchingPrice: true,
+        priceError: false,
+        priceRequest: typeof a.quote === 'number' ? a.quote : state.priceRequest,
+      };
     case T.PRICE_SUCCESS:
+      // The reply to an older request than the latest changes nothing: a newer quote is on its way.
+      if (isStaleQuote(state, a)) return state;
       if (!isRecord(a.payload)) return { ...state, isFetchingPrice: false, priceError: PRICE_FAILED };
       return { ...state, isFetchingPrice: false, price: a.payload as unknown as PriceQuote };
     case T.PRICE_FAILURE:
+      if (isStaleQuote(state, a)) return state;
       return { ...state, isFetchingPrice: false, priceError: replyText(a.payload) ?? PRICE_FAILED };
     default:
       return state;

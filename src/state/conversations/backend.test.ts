@@ -42,7 +42,7 @@ describe('conversations against the development backend', () => {
       read: false,
       messages_count: expect.any(Number),
       archived: false,
-      reservation: expect.objectContaining({ role: 'diner', state: 'booked' }),
+      reservation: expect.objectContaining({ role: 'guest', state: 'booked' }),
     });
 
     await store.dispatch(fetchArcive(1, 'fetch'));

@@ -89,6 +89,17 @@ export const load =
 export const add = (reservations: Reservation[]): UnknownAction => ({ type: T.ADD, reservations });
 export const reset = (): UnknownAction => ({ type: T.RESET });
 export const resetActions = (): UnknownAction => ({ type: T.RESET_ACTIONS });
+
+/**
+ * Clears the reservation action results unless an approval, a cancel, an
+ * update or a join is under way: a reset meant for an earlier outcome never
+ * wipes the flags of a request that started after it.
+ */
+export const resetActionsWhenIdle = (): AppThunk => (dispatch, getState) => {
+  const s = getState().reservations;
+  if (s.isApproving || s.isCancelling || s.isUpdateing || s.isJoining) return;
+  dispatch(resetActions());
+};
 export const promoReset = (): UnknownAction => ({ type: T.PROMO_RESET });
 export const selectCard = (cardId: number | string): UnknownAction => ({
   type: T.SELECTED_CARD,
@@ -112,6 +123,7 @@ export const reservationsActions = {
   add,
   reset,
   resetActions,
+  resetActionsWhenIdle,
   promoReset,
   selectCard,
   resetSelectedCard,

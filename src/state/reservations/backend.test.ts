@@ -53,7 +53,7 @@ describe('reservations against the development backend', () => {
     expect(s.reservations.length).toBeGreaterThan(upcoming);
     expect(s.totalHistoryPages).toBe(1);
     const booked = held(guest, seeded('booked', 1).token)!;
-    expect(booked).toMatchObject({ role: 'diner', diner: 'guest', available_actions: ['edit', 'cancel'] });
+    expect(booked).toMatchObject({ role: 'guest', diner: 'guest', available_actions: ['edit', 'cancel'] });
     expect(booked.details?.event?.address).toEqual(expect.any(String));
     expect(s.reservations.find((r) => r.state === 'under_review')?.available_actions).toEqual(['review']);
 

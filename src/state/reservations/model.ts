@@ -67,6 +67,8 @@ export interface ReservationsState {
   isHistoryLoadingMore: boolean;
   isRefreshing: boolean;
   isLoading: boolean;
+  /** Text of the last list or history page that failed to load; cleared when the next one is asked for. */
+  listError: string | null;
   totalPages: number;
   totalHistoryPages: number;
   isApproving: boolean;
@@ -99,6 +101,7 @@ export const initialReservationsState: ReservationsState = {
   isHistoryLoadingMore: false,
   isRefreshing: false,
   isLoading: false,
+  listError: null,
   totalPages: 1,
   totalHistoryPages: 1,
   isApproving: false,

@@ -20,6 +20,7 @@ const one = (payload: unknown): unknown[] => (isReservation(payload) ? [payload]
 export const APPROVE_FAILED = 'Unable to approve at this time.';
 export const CANCEL_FAILED = 'Unable to cancel at this time.';
 export const JOIN_FAILED = 'Unable to enter the code at this time.';
+export const LIST_FAILED = 'Unable to load your reservations.';
 export const ADDONS_FAILED = 'Something went wrong while adding extra addons. Please try later.';
 
 const LIST_DONE = {
@@ -85,15 +86,15 @@ export function reservationsReducer(
       return { ...state, isFetching: false };
 
     case T.LIST_FETCH:
-      return { ...state, isListFetching: true };
+      return { ...state, isListFetching: true, listError: null };
     case T.LIST_HISTORY_FETCH: {
       const more = a.isHistoryLoadingMore === true;
-      return { ...state, isHistoryFetching: !more, isHistoryLoadingMore: more };
+      return { ...state, isHistoryFetching: !more, isHistoryLoadingMore: more, listError: null };
     }
     case T.LIST_SUCCESS:
-      return mergeIn({ ...state, ...LIST_DONE }, asList(a.payload));
+      return mergeIn({ ...state, ...LIST_DONE, listError: null }, asList(a.payload));
     case T.LIST_FAILURE:
-      return { ...state, ...LIST_DONE };
+      return { ...state, ...LIST_DONE, listError: LIST_FAILED };
     case T.TOTAL_PAGES:
       return typeof a.pages === 'number' ? { ...state, totalPages: a.pages } : state;
     case T.TOTAL_HISTORY_PAGES:

@@ -28,6 +28,7 @@ import {
   APPROVE_FAILED,
   CANCEL_FAILED,
   JOIN_FAILED,
+  LIST_FAILED,
   reservationsReducer,
   UPDATE_FAILED,
 } from './reducer';
@@ -297,6 +298,17 @@ describe('reservations reducer: lists and paging', () => {
       isListFetching: false,
       isFetching: false,
     });
+  });
+
+  it('a failed page leaves a text until the next page of either list is asked for or arrives', () => {
+    const failed = run(state({}), { type: T.LIST_FETCH }, { type: T.LIST_FAILURE });
+    expect(failed.listError).toBe(LIST_FAILED);
+    for (const next of [
+      { type: T.LIST_FETCH },
+      { type: T.LIST_HISTORY_FETCH },
+      { type: T.LIST_SUCCESS, payload: [] },
+    ])
+      expect(run(failed, next).listError).toBeNull();
   });
 });
 

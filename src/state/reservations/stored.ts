@@ -58,6 +58,7 @@ export const storedReservations = storedSlice<ReservationsState>({
     reservations,
     isFetching: TRANSIENT,
     isListFetching: TRANSIENT,
+    listError: TRANSIENT,
     isHistoryFetching: TRANSIENT,
     isHistoryLoadingMore: TRANSIENT,
     isRefreshing: TRANSIENT,

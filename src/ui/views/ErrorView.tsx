@@ -26,5 +26,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: Style.spaces.s,
   },
-  text: { color: Style.colors.yellow, marginLeft: 5 },
+  // a long text wraps inside the row instead of running past its edge
+  text: { color: Style.colors.yellow, marginLeft: 5, flexShrink: 1 },
 });

@@ -71,10 +71,16 @@ export function eventPhotos(event: EventRecord): InstagramPhotoRecord[] {
   }));
 }
 
+// Days before the seed day (never the seed day itself, so that no post is dated after a story posted now).
 type Post = [eventId: number, daysAgo: number, story: string, likes: number];
 
 const POSTS: Post[] = [
-  [1, 0, '<p>This Sunday: <b>lasagne verde</b> the way my nonna made it. Two seats left!</p>', 24],
+  [
+    1,
+    1,
+    '<p>This Sunday: <b>lasagne verde</b> the way my nonna made it, with a ragù that simmers for six hours. Two seats left!</p>',
+    24,
+  ],
   [4, 1, '<p>We folded 300 dumplings today. Come and help eat them 🥟</p>', 41],
   [13, 1, '<p>New on the menu: <i>ayam buah keluak</i>, a true Peranakan classic.</p>', 18],
   [25, 2, '<p>The courtyard grill is back for the summer. Mezze, charcoal and good friends.</p>', 33],

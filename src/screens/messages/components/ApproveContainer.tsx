@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { toast } from '../../../services/appTools';
 import { singleFlight } from '../../../state/book/singleFlight';
 import { fetch as fetchMessages } from '../../../state/messages/actions';
-import { approve, cancel, resetActions } from '../../../state/reservations/actions';
+import { approve, cancel, resetActionsWhenIdle } from '../../../state/reservations/actions';
 import type { AppDispatch, AppThunk } from '../../../state/types';
 import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
 import { LoadingView } from '../../../ui/views/LoadingView';
@@ -24,7 +24,7 @@ export const declineOnce = (token: string, reason: string, explanation = ''): Ap
 
 /**
  * A timer that clears the reservation action results (`resetActions`) a while
- * after an outcome was announced. Starting it again replaces the pending one;
+ * after an outcome was announced, unless a later request is under way by then. Starting it again replaces the pending one;
  * it never fires after the view that holds it has closed.
  */
 export function useOutcomeReset(dispatch: AppDispatch, delay = OUTCOME_RESET_MS): () => void {
@@ -40,7 +40,7 @@ export function useOutcomeReset(dispatch: AppDispatch, delay = OUTCOME_RESET_MS)
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      dispatch(resetActions());
+      dispatch(resetActionsWhenIdle());
     }, delay);
   }, [dispatch, delay]);
 }

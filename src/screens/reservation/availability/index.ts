@@ -1,0 +1,1 @@
+export { AvailabilityControlView } from './AvailabilityControlView';
