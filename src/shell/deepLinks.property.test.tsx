@@ -40,6 +40,8 @@ interface Form {
   pieces: Array<string | 'ID'>;
   /** The tab shown afterwards, or null for links that only close modals. */
   tab: number | null;
+  /** The tab goes back to its root first (else the push goes on top of what it shows). */
+  pop?: boolean;
   /** What the tab's root pushes, from the ids in the link, for a user logged in or not. */
   pushes?: (ids: string[], loggedIn: boolean) => Push[];
 }
@@ -54,42 +56,50 @@ const chef = (section: string | null, screen: string) => (_ids: string[], logged
     : [push('LoginScreen', { afterLogin: section ? `merivanta://chef/${section}` : 'merivanta://chef' })];
 
 const FORMS: Form[] = [
-  { pieces: ['events', 'ID'], tab: 0, pushes: ([id]) => [push('LoadEventScreen', { id })] },
+  { pieces: ['events', 'ID'], tab: 0, pop: true, pushes: ([id]) => [push('LoadEventScreen', { id })] },
   { pieces: ['events', 'book', 'ID'], tab: 0, pushes: ([id]) => [push('LoadEventScreen', { id })] },
   { pieces: ['events', 'contact', 'ID'], tab: null },
-  { pieces: ['inbox'], tab: 2 },
+  { pieces: ['inbox'], tab: 2, pop: true },
   { pieces: ['conversations', 'ID'], tab: 2, pushes: ([id]) => [push('LoadMessagesScreen', { id })] },
   {
     pieces: ['conversations', 'new', 'ID'],
     tab: 2,
     pushes: ([event]) => [push('LoadMessagesScreen', { event })],
   },
-  { pieces: ['home'], tab: 0 },
-  { pieces: ['calendar'], tab: 3, pushes: () => [push('AvailabilityScreen')] },
-  { pieces: ['reservations', 'ID'], tab: 3, pushes: ([token]) => [push('ReservationScreen', { token })] },
+  { pieces: ['home'], tab: 0, pop: true },
+  { pieces: ['calendar'], tab: 3, pop: true, pushes: () => [push('AvailabilityScreen')] },
+  {
+    pieces: ['reservations', 'ID'],
+    tab: 3,
+    pop: true,
+    pushes: ([token]) => [push('ReservationScreen', { token })],
+  },
   {
     pieces: ['reservations', 'ID', 'edit_reservation'],
     tab: 3,
+    pop: true,
     pushes: ([token]) => [push('ReservationScreen', { token }), push('ReservationEditScreen', { token })],
   },
   {
     pieces: ['review', 'ID', 'event'],
     tab: 3,
+    pop: true,
     pushes: ([token]) => [push('EventReviewScreen', { token })],
   },
   {
     pieces: ['review', 'ID'],
     tab: 3,
+    pop: true,
     pushes: ([token]) => [push('LoadReviewScreen', { token, info: true })],
   },
   { pieces: ['members', 'ID'], tab: null },
   { pieces: ['members'], tab: null },
   { pieces: ['collections', 'ID'], tab: 0, pushes: ([id]) => [push('CollectionsScreen', { id })] },
-  { pieces: ['chef', 'menus'], tab: 4, pushes: chef('menus', 'ChefMenusScreen') },
-  { pieces: ['chef', 'pictures'], tab: 4, pushes: chef('pictures', 'ChefPicturesScreen') },
-  { pieces: ['chef'], tab: 4, pushes: chef(null, 'ChefScreen') },
-  { pieces: ['invite'], tab: 4 },
-  { pieces: ['feed'], tab: 1 },
+  { pieces: ['chef', 'menus'], tab: 4, pop: true, pushes: chef('menus', 'ChefMenusScreen') },
+  { pieces: ['chef', 'pictures'], tab: 4, pop: true, pushes: chef('pictures', 'ChefPicturesScreen') },
+  { pieces: ['chef'], tab: 4, pop: true, pushes: chef(null, 'ChefScreen') },
+  { pieces: ['invite'], tab: 4, pop: true },
+  { pieces: ['feed'], tab: 1, pop: true },
 ];
 
 // Words a route has at a place of its own: an id there would be read as the word.
@@ -352,6 +362,8 @@ async function feed(road: Road, url: string): Promise<void> {
       return settle();
     case 'after login':
       act(() => {
+        // the link waits for a login: someone logged in logs out first
+        if (store.getState().me.isLoggedIn) store.dispatch({ type: LOGOUT_SUCCESS });
         store.dispatch(afterLogin(url));
         store.dispatch(signIn({ id: 7, name: 'Guest' } as never));
       });
@@ -365,6 +377,7 @@ async function reset(): Promise<void> {
     store.dispatch(afterLogin(null));
     for (const [i] of TABS.entries())
       harness.navigator(harness.stack(i)[0].instanceId).popToRoot({ tabIndex: i });
+    home().dismissAllModals();
     home().switchToTab({ tabIndex: 0 });
   });
 }
@@ -373,87 +386,131 @@ const pathSegments = (call: FetchCall) => new URL(call.url).pathname.split('/').
 const BACKENDS = [API_BASE, apiHost()];
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase() ?? '';
 
+const linkArb = fc.oneof(
+  { weight: 4, arbitrary: validArb },
+  { weight: 4, arbitrary: brokenArb },
+  { weight: 2, arbitrary: anyArb },
+);
+/** One link on one road, over a modal on top now and then. */
+const stepArb = fc.record({ link: linkArb, road: roadArb, modal: fc.boolean() });
+/** Links come in pairs: the second finds what the first left (a pushed screen, a login). */
+const STEPS = 2;
+
+type Shown = ReturnType<typeof shown>;
+const LOGIN = 'merivanta.LoginScreen';
+
+/** What the road itself changes: a login closes the login page that waited for it. */
+function afterRoad(before: Shown, road: Road, wasLoggedIn: boolean): Shown {
+  const stacks = before.stacks.map((stack) => [...stack]);
+  if (road === 'after login' && !wasLoggedIn && stacks[4].at(-1)?.screen === LOGIN) stacks[4].pop();
+  return { tab: before.tab, stacks };
+}
+
+/** What a link of a route should leave, from what was shown before it. */
+function expected(before: Shown, form: Form, ids: string[], road: Road, wasLoggedIn: boolean): Shown {
+  const tab = form.tab!;
+  const { stacks } = afterRoad(before, road, wasLoggedIn);
+  const loggedIn = road === 'after login' || wasLoggedIn;
+  const base = form.pop ? stacks[tab].slice(0, 1) : stacks[tab];
+  const pushes = liveRoots.has(tab) ? (form.pushes?.(ids, loggedIn) ?? []) : [];
+  stacks[tab] = [...base, ...pushes];
+  return { tab, stacks };
+}
+
+/** The last URL the handler took: the Android pick-up leaves a launch URL alone when it is that one. */
+let lastHandled: string | undefined;
+
 describe('generated links', () => {
   it(`${LINKS} links through every road reach only their own screens and build only safe requests`, async () => {
     await start();
     let tried = 0;
     const counts: Record<Outcome, number> = { routed: 0, broken: 0, unknown: 0 };
+
+    const check = async ({ link, road, modal }: { link: GeneratedLink; road: Road; modal: boolean }) => {
+      tried += 1;
+      counts[link.outcome] += 1;
+      if (modal) act(() => home().showModal({ screen: 'merivanta.PromoScreen' }));
+      const before = shown();
+      const wasLoggedIn = store.getState().me.isLoggedIn;
+      const calls = http.calls.length;
+      const opens = windowOpened.length;
+      const openedBefore = opened.length;
+      logs.length = 0;
+      errors.length = 0;
+
+      await feed(road, link.url);
+      const after = shown();
+      const newCalls = http.calls.slice(calls);
+      const outside = windowOpened.slice(opens);
+      const openedNow = opened.slice(openedBefore);
+      const reached = logs.some((l) => l[0] === 'Unhandled url') || after.tab !== before.tab;
+      const routedBefore = lastHandled;
+      const appScheme = schemeOf(link.url) === 'merivanta:';
+      const skipped = road === 'app state' && link.url === routedBefore;
+      if (appScheme && !skipped) lastHandled = link.url.trim();
+      const modals = harness.modals().length;
+      act(() => home().dismissAllModals());
+
+      // no exception anywhere: no screen failed and nothing was reported
+      expect(errors, link.url).toEqual([]);
+      // every request stays on the backend, with ids and tokens that look like ids
+      for (const call of newCalls) {
+        expect(
+          BACKENDS.some((base) => call.url.startsWith(base)),
+          call.url,
+        ).toBe(true);
+        // (the event log's path starts with a "/" of its own: an empty piece, not one from a link)
+        for (const piece of pathSegments(call))
+          if (piece !== '') expect(piece, call.url).toMatch(SAFE_SEGMENT);
+      }
+      // only the allow-listed schemes leave the app; the others are reported as refused
+      for (const url of outside) expect(OUTSIDE_SCHEMES.has(schemeOf(url)), url).toBe(true);
+      for (const url of openedNow) {
+        const scheme = schemeOf(url);
+        if (scheme !== 'merivanta:' && !OUTSIDE_SCHEMES.has(scheme)) {
+          expect(logs.some((l) => l.includes(url))).toBe(true);
+        }
+      }
+      // a link of the app's scheme that reaches the handler closes the modal on top, whatever it is
+      if (modal && appScheme && !skipped && link.outcome !== 'unknown') expect(modals, link.url).toBe(0);
+      if (modal && !appScheme) expect(modals, link.url).toBe(1);
+
+      if (skipped || (link.outcome === 'unknown' && !reached)) return;
+      const unchanged = afterRoad(before, road, wasLoggedIn);
+      if (link.outcome === 'broken') {
+        expect(after, link.url).toEqual(unchanged);
+        if (appScheme && road !== 'launch' && road !== 'app state')
+          expect(logs, link.url).toContainEqual(['Unhandled url', link.url.trim()]);
+      }
+      if (link.outcome === 'routed') {
+        const form = link.form!;
+        if (form.tab === null) {
+          expect(after, link.url).toEqual(unchanged);
+          expect(
+            logs.filter((l) => l[0] === 'Unhandled url'),
+            link.url,
+          ).toEqual([]);
+        } else {
+          expect(after, `${road} ${link.url}`).toEqual(expected(before, form, link.ids, road, wasLoggedIn));
+        }
+      }
+    };
+
     const details = await fc.check(
-      fc.asyncProperty(
-        fc.oneof(
-          { weight: 4, arbitrary: validArb },
-          { weight: 4, arbitrary: brokenArb },
-          { weight: 2, arbitrary: anyArb },
-        ),
-        roadArb,
-        async (link, road) => {
-          tried += 1;
-          counts[link.outcome] += 1;
-          const before = shown();
-          const calls = http.calls.length;
-          const opens = windowOpened.length;
-          const openedBefore = opened.length;
-          logs.length = 0;
-          errors.length = 0;
-          const loggedIn = road === 'after login';
-
-          await feed(road, link.url);
-          const after = shown();
-          const newCalls = http.calls.slice(calls);
-          const outside = windowOpened.slice(opens);
-          const openedNow = opened.slice(openedBefore);
+      fc.asyncProperty(fc.array(stepArb, { minLength: STEPS, maxLength: STEPS }), async (steps) => {
+        try {
+          for (const step of steps) await check(step);
+        } finally {
           await reset();
-
-          // no exception anywhere: no screen failed and nothing was reported
-          expect(errors, link.url).toEqual([]);
-          // every request stays on the backend, with ids and tokens that look like ids
-          for (const call of newCalls) {
-            expect(
-              BACKENDS.some((base) => call.url.startsWith(base)),
-              call.url,
-            ).toBe(true);
-            // (the event log's path starts with a "/" of its own: an empty piece, not one from a link)
-            for (const piece of pathSegments(call))
-              if (piece !== '') expect(piece, call.url).toMatch(SAFE_SEGMENT);
-          }
-          // only the allow-listed schemes leave the app
-          for (const url of outside) expect(OUTSIDE_SCHEMES.has(schemeOf(url)), url).toBe(true);
-          for (const url of openedNow) {
-            const scheme = schemeOf(url);
-            if (scheme !== 'merivanta:' && !OUTSIDE_SCHEMES.has(scheme)) {
-              expect(logs.some((l) => l.includes(url))).toBe(true);
-            }
-          }
-
-          if (link.outcome === 'broken') {
-            expect(after, link.url).toEqual(before);
-            if (schemeOf(link.url) === 'merivanta:' && road !== 'launch' && road !== 'app state')
-              expect(logs, link.url).toContainEqual(['Unhandled url', link.url.trim()]);
-          }
-          if (link.outcome === 'routed') {
-            const form = link.form!;
-            if (form.tab === null) {
-              expect(after, link.url).toEqual(before);
-              expect(
-                logs.filter((l) => l[0] === 'Unhandled url'),
-                link.url,
-              ).toEqual([]);
-            } else {
-              expect(after.tab, `${road} ${link.url}`).toBe(form.tab);
-              const pushes = liveRoots.has(form.tab) ? (form.pushes?.(link.ids, loggedIn) ?? []) : [];
-              expect(after.stacks[form.tab].slice(1), `${road} ${link.url}`).toEqual(pushes);
-              after.stacks.forEach((stack, i) => {
-                if (i !== form.tab) expect(stack, link.url).toEqual(before.stacks[i]);
-              });
-            }
-          }
-        },
-      ),
+        }
+      }),
       // a fixed seed by default, so that a run can be repeated; LINK_SEED tries others
-      { numRuns: LINKS, seed: Number(process.env.LINK_SEED ?? 1), endOnFailure: true },
+      { numRuns: Math.ceil(LINKS / STEPS), seed: Number(process.env.LINK_SEED ?? 1), endOnFailure: true },
     );
+    const roots = [...liveRoots].map((i) => TABS[i].label).join(', ');
     console.info(
-      `generated links: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary), failures: ${details.failed ? 1 : 0}`,
+      `generated links: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary; ` +
+        `tab roots built: ${roots}), failures: ${details.failed ? 1 : 0}`,
     );
     if (details.failed) throw new Error(fc.defaultReportMessage(details));
     expect(tried).toBeGreaterThanOrEqual(LINKS);
