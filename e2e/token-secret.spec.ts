@@ -67,20 +67,57 @@ test('after a login and a road through the app the token is only in its key and 
   await page.getByTestId('nav-back').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Close' }).click();
 
-  // the other tabs
-  for (const tab of ['Feed', 'Messages', 'Dinners']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-  }
+  // the feed: a like and a comment
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  const post = page.getByTestId('news-post').filter({ hasText: 'This Sunday:' });
+  await post.getByRole('button', { name: '24 like' }).click();
+  await expect(post.getByRole('button', { name: '25 unlike' })).toBeVisible();
+  await post.getByRole('button', { name: '1 comment' }).click();
+  const comments = page.getByTestId('comments-screen');
+  await comments.getByPlaceholder('Add a comment...').fill('Two seats for us, please!');
+  await comments.getByRole('button', { name: 'Send' }).click();
+  await expect(comments.getByTestId('comment').filter({ hasText: 'Two seats for us' })).toBeVisible();
+  await comments.getByRole('button', { name: 'Back' }).click();
+
+  // the Messages tab, then the Dinners tab and a reservation's details
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Dinners' }).click();
+  await page.getByTestId('reservation-card').getByRole('button', { name: 'More details' }).click();
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Reservation');
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
+
+  // a booking, as the event page's "Book" opens it
+  const event = await (
+    await request.get('/api/v1/events/1', { headers: { 'x-access-token': token } })
+  ).json();
+  await showScreen(
+    page,
+    'merivanta.BookScreen',
+    { data: { event }, bookingType: 'book' },
+    { title: 'Request to book' },
+  );
+  const book = page.getByTestId('book-screen');
+  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
+  await book.getByRole('button', { name: 'Next' }).click();
+  await book.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Choose a menu')).toBeVisible();
+  await book.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Your phone number').fill('+852 9123 4567');
+  await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
+  await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Submit Booking' }).click();
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Dinners' }).click();
 
   // a reservation code on the Dinners tab
   await showScreen(page, 'merivanta.InvitationTokenScreen');
   const sheet = page.getByTestId('bottom-sheet');
   await sheet.getByLabel('Reservation code').fill('SUPPER');
   await sheet.getByRole('button', { name: 'Enter' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__merivantaDev!.deepLinks().map((l) => l.link)))
-    .toContainEqual(expect.stringMatching(/^reservations\//));
+  // the joined reservation opens
+  await expect(page.getByTestId('reservation-screen').getByText('SUPPER')).toBeVisible();
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 

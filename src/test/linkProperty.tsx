@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { Provider } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { linking, type LinkingFacility } from '../platform/linking';
 import { createWebLinking } from '../platform/linking/web';
 import { createNavigation, type NavigationApi } from '../platform/navigation';
@@ -13,13 +13,13 @@ import type { RootState } from '../state';
 import { changeAppRoot } from '../state/app/actions';
 import { afterLogin, signIn } from '../state/me/actions';
 import { LOGOUT_SUCCESS } from '../state/me/types';
-import { API_BASE, installFakes, restoreFakes, testStore, type Fakes } from '../test/screens';
+import { API_BASE, installFakes, restoreFakes, testStore, type Fakes } from './screens';
 import { apiHost } from '../api/Variables';
-import { renderHarnessScreens } from '../test/harnessScreens';
-import { mockFetch, reply, type FetchCall } from '../test/http';
-import { App } from './App';
-import { registerScreens } from './registerScreens';
-import { TABS } from './tabs';
+import { renderHarnessScreens } from './harnessScreens';
+import { mockFetch, reply, type FetchCall } from './http';
+import { App } from '../shell/App';
+import { registerScreens } from '../shell/registerScreens';
+import { TABS } from '../shell/tabs';
 
 /**
  * Generated links travel every road a link takes into the app (the launch
@@ -28,7 +28,6 @@ import { TABS } from './tabs';
  * navigation harness and a recording backend.
  */
 
-const LINKS = Number(process.env.LINK_RUNS ?? 10_000);
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]+$/;
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -322,11 +321,11 @@ async function start(): Promise<void> {
   await settle();
 }
 
-afterAll(() => {
+function stop(): void {
   app.dispose();
   restoreFakes();
-  vi.restoreAllMocks();
-});
+  liveRoots.clear();
+}
 
 const home = () => harness.navigator(harness.stack(0)[0].instanceId);
 const shown = () => ({
@@ -420,9 +419,13 @@ function expected(before: Shown, form: Form, ids: string[], road: Road, wasLogge
 /** The last URL the handler took: the Android pick-up leaves a launch URL alone when it is that one. */
 let lastHandled: string | undefined;
 
-describe('generated links', () => {
-  it(`${LINKS} links through every road reach only their own screens and build only safe requests`, async () => {
-    await start();
+/**
+ * Feeds `links` generated links (in pairs, from `seed`) through the app and
+ * checks each; prints the figure and fails on the first link that goes wrong.
+ */
+export async function runLinkProperty({ links, seed, part }: { links: number; seed: number; part: string }) {
+  await start();
+  try {
     let tried = 0;
     const counts: Record<Outcome, number> = { routed: 0, broken: 0, unknown: 0 };
 
@@ -496,6 +499,7 @@ describe('generated links', () => {
       }
     };
 
+    const LINKS = links;
     const details = await fc.check(
       fc.asyncProperty(fc.array(stepArb, { minLength: STEPS, maxLength: STEPS }), async (steps) => {
         try {
@@ -505,14 +509,16 @@ describe('generated links', () => {
         }
       }),
       // a fixed seed by default, so that a run can be repeated; LINK_SEED tries others
-      { numRuns: Math.ceil(LINKS / STEPS), seed: Number(process.env.LINK_SEED ?? 1), endOnFailure: true },
+      { numRuns: Math.ceil(LINKS / STEPS), seed, endOnFailure: true },
     );
     const roots = [...liveRoots].map((i) => TABS[i].label).join(', ');
     console.info(
-      `generated links: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary; ` +
+      `generated links, ${part}: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary; ` +
         `tab roots built: ${roots}), failures: ${details.failed ? 1 : 0}`,
     );
     if (details.failed) throw new Error(fc.defaultReportMessage(details));
     expect(tried).toBeGreaterThanOrEqual(LINKS);
-  }, 600_000);
-});
+  } finally {
+    stop();
+  }
+}
