@@ -200,3 +200,34 @@ test("an administrator's developer rows show the token masked, and nowhere whole
   const places = { ...(await pageRecords(page)), 'console output': consoleLines.join('\n') };
   expect(Object.entries(places).filter(([, text]) => text.includes(token))).toEqual([]);
 });
+
+test("an earlier version's token in plain storage moves into its key and leaves plain storage", async ({
+  page,
+  request,
+}) => {
+  const device = await request.post('/api/v1/devices', {
+    data: { token: null, platform: 'android', unique_token: 'earlier-version', build: '90', details: {} },
+  });
+  const { access_token: token } = (await device.json()) as { access_token: string };
+  const login = await request.post('/api/v1/auth/login', {
+    headers: { [TOKEN_HEADER]: token },
+    data: { method: 'POST', email: 'guest@example.com', password: 'guest-pass-1' },
+  });
+  expect(login.status()).toBe(200);
+  await page.addInitScript((secret) => {
+    if (sessionStorage.getItem('planted')) return;
+    sessionStorage.setItem('planted', '1');
+    localStorage.setItem('AccessToken', secret);
+  }, token);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-screen').getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe(token);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('AccessToken'))).toBeNull();
+  expect((await pageRecords(page))['plain stored state']).not.toContain(token);
+  // a reload finds it in its key
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe(token);
+});
