@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { requests, resetBackend, showScreen, signIn, watchErrors } from './support';
+import { ACCOUNTS, loginWithForm, requests, resetBackend, showScreen, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -46,10 +46,7 @@ test('after a login and a road through the app the token is only in its key and 
   await page.getByRole('button', { name: 'I want to eat' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByPlaceholder('Email').fill('guest@example.com');
-  await page.getByPlaceholder('Password').fill('guest-pass-1');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginWithForm(page, ACCOUNTS.guest);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   const token = (await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)) as string;
   expect(token).toMatch(/^\S{16,}$/);
@@ -143,11 +140,7 @@ test('after a login and a road through the app the token is only in its key and 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await profile.getByRole('button', { name: 'Logout', exact: true }).click();
   await profile.getByRole('button', { name: 'Sign Up or Login' }).click();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByTestId('login-view');
-  await login.getByPlaceholder('Email').fill('guest@example.com');
-  await login.getByPlaceholder('Password').fill('guest-pass-1');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await loginWithForm(page, ACCOUNTS.guest);
   await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
   // a reload reads the token back from its key
   await page.reload();
