@@ -11,6 +11,7 @@ import type { ScreenComponent } from '../platform/navigation/types';
 import { forgetLaunchLinks, initialLinkHandling } from '../services/links/Links';
 import type { RootState } from '../state';
 import { changeAppRoot } from '../state/app/actions';
+import { homeActions } from '../state/home/actions';
 import { afterLogin, signIn } from '../state/me/actions';
 import { LOGOUT_SUCCESS } from '../state/me/types';
 import { API_BASE, installFakes, restoreFakes, testStore, type Fakes } from './screens';
@@ -256,14 +257,17 @@ const anyArb: fc.Arbitrary<GeneratedLink> = fc
   )
   .map((url) => ({ url, outcome: 'unknown' as const, ids: [] }));
 
-type Road = 'launch' | 'launch push' | 'app state' | 'url event' | 'push opened' | 'after login';
+type Road =
+  'launch' | 'launch push' | 'app state' | 'url event' | 'push opened' | 'after login' | 'after a home load';
+/** The roads that sign a user in on the way. */
+const SIGNS_IN: ReadonlySet<Road> = new Set(['after login', 'after a home load']);
 // (a login and a logout redraw every tab root: the after-login road is the slowest by far)
 const roadArb = fc.oneof(
   {
     weight: 10,
     arbitrary: fc.constantFrom<Road>('launch', 'launch push', 'app state', 'url event', 'push opened'),
   },
-  { weight: 1, arbitrary: fc.constant<Road>('after login') },
+  { weight: 1, arbitrary: fc.constantFrom<Road>('after login', 'after a home load') },
 );
 
 // ---------------------------------------------------------------- the app
@@ -367,6 +371,18 @@ async function feed(road: Road, url: string): Promise<void> {
         store.dispatch(signIn({ id: 7, name: 'Guest' } as never));
       });
       return settle();
+    case 'after a home load':
+      // a link kept for a signed-in user (the host funnel's) opens when the Home tab has loaded
+      if (!store.getState().me.isLoggedIn) {
+        act(() => void store.dispatch(signIn({ id: 7, name: 'Guest' } as never)));
+        // a login page that waited closes, and its own link opens
+        await settle();
+      }
+      act(() => void store.dispatch(afterLogin(url)));
+      await act(async () => {
+        await store.dispatch(homeActions.fetch('hk', 2, '', ''));
+      });
+      return settle();
   }
 }
 
@@ -398,18 +414,32 @@ const STEPS = 2;
 type Shown = ReturnType<typeof shown>;
 const LOGIN = 'merivanta.LoginScreen';
 
-/** What the road itself changes: a login closes the login page that waited for it. */
+/**
+ * What the road itself changes. A login closes the login page that waited
+ * for it; that page's link then opens, unless the road put its own link in
+ * its place (the host links of the Profile tab are the only ones it keeps).
+ */
 function afterRoad(before: Shown, road: Road, wasLoggedIn: boolean): Shown {
   const stacks = before.stacks.map((stack) => [...stack]);
-  if (road === 'after login' && !wasLoggedIn && stacks[4].at(-1)?.screen === LOGIN) stacks[4].pop();
-  return { tab: before.tab, stacks };
+  const login = stacks[4].at(-1);
+  if (!SIGNS_IN.has(road) || wasLoggedIn || login?.screen !== LOGIN) return { tab: before.tab, stacks };
+  stacks[4].pop();
+  if (road === 'after login') return { tab: before.tab, stacks };
+  const kept = String(login.props.afterLogin)
+    .replace(/^merivanta:\/\//, '')
+    .split('/');
+  const form = FORMS.find((f) => f.pieces.join('/') === kept.join('/'))!;
+  return {
+    tab: 4,
+    stacks: stacks.map((stack, i) => (i === 4 ? [stack[0], ...form.pushes!([], true)] : stack)),
+  };
 }
 
 /** What a link of a route should leave, from what was shown before it. */
 function expected(before: Shown, form: Form, ids: string[], road: Road, wasLoggedIn: boolean): Shown {
   const tab = form.tab!;
   const { stacks } = afterRoad(before, road, wasLoggedIn);
-  const loggedIn = road === 'after login' || wasLoggedIn;
+  const loggedIn = SIGNS_IN.has(road) || wasLoggedIn;
   const base = form.pop ? stacks[tab].slice(0, 1) : stacks[tab];
   const pushes = liveRoots.has(tab) ? (form.pushes?.(ids, loggedIn) ?? []) : [];
   stacks[tab] = [...base, ...pushes];
@@ -476,7 +506,10 @@ export async function runLinkProperty({ links, seed, part }: { links: number; se
       }
       // a link of the app's scheme that reaches the handler closes the modal on top, whatever it is
       if (modal && appScheme && !skipped && link.outcome !== 'unknown') expect(modals, link.url).toBe(0);
-      if (modal && !appScheme) expect(modals, link.url).toBe(1);
+      // (a login on the way opens the link its login page kept, which closes it too)
+      const keptOpened =
+        road === 'after a home load' && !wasLoggedIn && before.stacks[4].at(-1)?.screen === LOGIN;
+      if (modal && !appScheme && !keptOpened) expect(modals, link.url).toBe(1);
 
       if (skipped || (link.outcome === 'unknown' && !reached)) return;
       const unchanged = afterRoad(before, road, wasLoggedIn);
@@ -516,7 +549,9 @@ export async function runLinkProperty({ links, seed, part }: { links: number; se
       `generated links, ${part}: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary; ` +
         `tab roots built: ${roots}), failures: ${details.failed ? 1 : 0}`,
     );
-    if (details.failed) throw new Error(fc.defaultReportMessage(details));
+    if (details.failed) {
+      throw new Error(`${fc.defaultReportMessage(details)}\n${String(details.errorInstance)}`);
+    }
     expect(tried).toBeGreaterThanOrEqual(LINKS);
   } finally {
     stop();
