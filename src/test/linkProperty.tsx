@@ -318,6 +318,8 @@ async function start(): Promise<void> {
     const component = (await navigation.loadScreen(tab.screen)) as ScreenComponent & { name?: string };
     if (component.name !== 'Placeholder') liveRoots.add(index);
   }
+  // every screen loaded beforehand, so a pushed one is there at once (its group's first load takes a while)
+  await Promise.all(navigation.registeredIds().map((id) => navigation.loadScreen(id)));
   harness = createNavigationHarness(navigation);
   app = new App(store as unknown as Store<RootState, UnknownAction>, { navigation });
   store.dispatch(changeAppRoot('base'));
