@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { apiHost } from '../api/Variables';
 import { createNavigationHarness } from '../platform/navigation/harness';
 import type { ScreenComponent } from '../platform/navigation/types';
 import type { RootState } from '../state';
@@ -142,10 +143,10 @@ const tabs = (h: ReturnType<typeof createNavigationHarness>) => h.tabs().map((t)
  * Starts the app as the entry does, on the given storage: the shell, the
  * application object and its roots over a navigation harness.
  */
-async function start(stored: Map<string, string>) {
+async function start(stored: Map<string, string>, { signedIn = true } = {}) {
   const fakes = installFakePlatform();
   for (const [key, text] of stored) fakes.storage.data.set(key, text);
-  fakes.secureStorage.data.set('AccessToken', token);
+  if (signedIn) fakes.secureStorage.data.set('AccessToken', token);
   const h = createNavigationHarness();
   for (const [name] of SCREEN_TABLE) h.navigation.registerComponent(SCREEN_PREFIX + name, () => Stub);
   const shell = loadShell({ apiBase: backend.apiBase, persistDelayMs: 1 }, h.navigation);
@@ -153,7 +154,12 @@ async function start(stored: Map<string, string>) {
   await shell.ready;
   // what the restore gave, before the start-up's own requests change anything
   const restored = shell.store.getState();
-  await vi.waitFor(() => expect(tabs(h)).toEqual(['Home', 'Feed', 'Messages', 'Dinners', 'Profile']));
+  if (signedIn) {
+    await vi.waitFor(() => expect(tabs(h)).toEqual(['Home', 'Feed', 'Messages', 'Dinners', 'Profile']));
+  } else {
+    // a device without a token registers and shows the onboarding
+    await vi.waitFor(() => expect(h.stack().map((s) => s.screenId)).toEqual(['merivanta.OnboardingScreen']));
+  }
   return { fakes, shell, app, restored, h };
 }
 
@@ -211,6 +217,36 @@ describe('damaged stored state', () => {
     expect(failures).toEqual([]);
     expect(error).not.toHaveBeenCalled();
   }, 120_000);
+
+  it('on a device without a token, every slice damaged at once, the device registers and the onboarding shows', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // the app's own API base (where the device registers) is this backend
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      realFetch(String(input).replace(apiHost(), backend.apiBase), init),
+    );
+    let tried = 0;
+    for (const damage of DAMAGES) {
+      tried += 1;
+      const damaged = new Map(
+        PERSISTED_SLICES.map((slice) => [
+          storageKey(slice),
+          damage.text(bodyOf(session.get(storageKey(slice))!)),
+        ]),
+      );
+      const started = await start(damaged, { signedIn: false });
+      const { fakes } = started;
+      for (const slice of PERSISTED_SLICES) {
+        // (the start-up itself sets the app slice's root)
+        const defaults = STORED[slice].defaults;
+        const expected = slice === 'app' ? { ...defaults, root: started.restored.app.root } : defaults;
+        expect(stored(started.restored, slice), `${damage.name}: ${slice}`).toBe(storedText(slice, expected));
+      }
+      await vi.waitFor(() => expect(fakes.secureStorage.data.get('AccessToken')).toBeTruthy());
+      await stop(started);
+    }
+    console.info(`damaged stored state on a new device: ${tried} cases tried, failures: 0`);
+  }, 60_000);
 
   it("today's state stored in the earlier form goes through the version step and is written anew", async () => {
     // the earlier form is the bare slice record, with the token still in the app slice
