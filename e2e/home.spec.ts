@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { delayNext, failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, failNext, fingerDrag, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -12,7 +12,9 @@ async function newGuest(page: Page, path = '/'): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // a launch link opens its page over the tab app, and the event page hides the tab bar
+  if (path === '/')
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
 const homeCalls = async (request: APIRequestContext) =>
@@ -67,20 +69,6 @@ test('"+" three times quickly reloads once, about a second later, with the new s
   expect(waited).toBeLessThan(2500);
   await expect(firstCard(page)).toBeVisible();
 });
-
-/** A straight vertical finger drag from (x, y), in five moves. */
-async function fingerDrag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 5; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 5 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A straight vertical drag on the filter band, with the mouse or with a finger. */
 async function drag(page: Page, dy: number, pointer: 'mouse' | 'touch') {
@@ -198,9 +186,12 @@ test('"merivanta://events/<id>" as the launch link opens "Loading..." for that i
   request,
 }) => {
   const errors = watchErrors(page);
+  // the event comes late, so the loader's title shows until the page takes the event's own
+  await delayNext(request, 'events/3', 2000);
   await newGuest(page, `/?link=${encodeURIComponent('merivanta://events/3')}`);
   await expect(page.getByTestId('screen-merivanta.LoadEventScreen')).toBeVisible();
   await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Loading...');
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Sicilian Seafood Supper');
   const analytics = (await (await request.get('/__dev/analytics')).json()) as {
     name: string;
     data: unknown;
