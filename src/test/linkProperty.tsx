@@ -459,6 +459,8 @@ export async function runLinkProperty({ links, seed, part }: { links: number; se
   await start();
   try {
     let tried = 0;
+    /** Requests whose path holds an id or token that came with a link. */
+    let fromLinks = 0;
     const counts: Record<Outcome, number> = { routed: 0, broken: 0, unknown: 0 };
 
     const check = async ({ link, road, modal }: { link: GeneratedLink; road: Road; modal: boolean }) => {
@@ -495,8 +497,9 @@ export async function runLinkProperty({ links, seed, part }: { links: number; se
           call.url,
         ).toBe(true);
         // (the event log's path starts with a "/" of its own: an empty piece, not one from a link)
-        for (const piece of pathSegments(call))
-          if (piece !== '') expect(piece, call.url).toMatch(SAFE_SEGMENT);
+        const pieces = pathSegments(call);
+        for (const piece of pieces) if (piece !== '') expect(piece, call.url).toMatch(SAFE_SEGMENT);
+        if (link.ids.some((id) => pieces.includes(id))) fromLinks += 1;
       }
       // only the allow-listed schemes leave the app; the others are reported as refused
       for (const url of outside) expect(OUTSIDE_SCHEMES.has(schemeOf(url)), url).toBe(true);
@@ -549,7 +552,7 @@ export async function runLinkProperty({ links, seed, part }: { links: number; se
     const roots = [...liveRoots].map((i) => TABS[i].label).join(', ');
     console.info(
       `generated links, ${part}: ${tried} tried (${counts.routed} routes, ${counts.broken} broken, ${counts.unknown} arbitrary; ` +
-        `tab roots built: ${roots}), failures: ${details.failed ? 1 : 0}`,
+        `tab roots built: ${roots}; ${fromLinks} requests with an id from a link), failures: ${details.failed ? 1 : 0}`,
     );
     if (details.failed) {
       throw new Error(`${fc.defaultReportMessage(details)}\n${String(details.errorInstance)}`);
