@@ -104,7 +104,12 @@ test('after a login and a road through the app the token is only in its key and 
   await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
   await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Submit Booking' }).click();
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  // the booking's thread opens on the Messages tab; a message to the host
+  const thread = page.getByTestId('messages-screen').filter({ visible: true });
+  await thread.getByPlaceholder('Type a message...').fill('We will bring a cake.');
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(thread.getByText('We will bring a cake.')).toBeVisible();
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Dinners' }).click();
 
   // a reservation code on the Dinners tab
