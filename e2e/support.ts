@@ -123,3 +123,12 @@ export async function showScreen(
     [id, props, options] as const,
   );
 }
+
+/** Fills in the sign-in page (the "Sign in" form of the sign-in views) and sends it. */
+export async function loginWithForm(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const login = page.getByTestId('login-view');
+  await login.getByPlaceholder('Email').fill(account.email);
+  await login.getByPlaceholder('Password').fill(account.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+}
