@@ -10,4 +10,4 @@ it(`a poll that brings nothing new, with ${CONVERSATIONS} conversations in the i
       `(${before} before), failures: ${writes + redrawn.length}`,
   );
   expect({ writes, redrawn }).toEqual({ writes: 0, redrawn: [] });
-}, 30_000);
+}, 60_000);

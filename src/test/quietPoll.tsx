@@ -94,9 +94,16 @@ export async function measureQuietPoll(count: number): Promise<QuietPoll> {
       store.dispatch(setAccessToken('poll-token'));
       store.dispatch(changeAppRoot('base'));
     });
-    // every tab opened once, then the inbox shown
+    // every tab opened once, then the inbox shown; a tab's screen is loaded
+    // on its first press, which on a busy machine takes a while: each press
+    // waits for its screen's first drawing
     for (const index of [...TABS.keys(), 2]) {
       act(() => navigation.pressTab(index));
+      const screen = TABS[index]!.screen;
+      for (const until = Date.now() + 20_000; !drawn.includes(screen) && Date.now() < until;) {
+        await settle();
+      }
+      expect(drawn).toContain(screen);
       await settle();
     }
 
@@ -109,7 +116,7 @@ export async function measureQuietPoll(count: number): Promise<QuietPoll> {
     // what the first poll set off has been drawn: no commit for a while
     for (let seen = -1; seen !== drawn.length;) {
       seen = drawn.length;
-      await act(() => new Promise((r) => setTimeout(r, 60)));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
     }
     const before = { writes: fakes.storage.writes, commits: drawn.length };
     await act(() => store.dispatch(me(store.getState().status.timestamp)));
