@@ -76,3 +76,18 @@ test('a host link at start-up, still logged out: the login form, and after loggi
   await expect(page.getByTestId('chef-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the login page a control asked for: "Skip it and do it later." goes back to that page', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await loggedOutDevice(page);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  const post = page.getByTestId('news-post').filter({ hasText: 'This Sunday:' });
+  await post.getByRole('button', { name: '24 like' }).click();
+  await expect(navTitle(page)).toHaveText('Login');
+  await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
+  await expect(page.getByText("Chef's News")).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
