@@ -80,6 +80,7 @@ describe('web image picker', () => {
 
     reply = picker.pick({ title: 'Select Picture' });
     chooser().dispatchEvent(new Event('cancel'));
+    expect(uriOf(await reply)).toBe('cancel');
     reply = picker.pick({ title: 'Select Picture' });
     choose(chooser(), [new File(['%PDF'], 'menu.pdf', { type: 'application/pdf' })]);
     await reply;
