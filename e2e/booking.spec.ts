@@ -1,28 +1,27 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  apiGet,
-  failNext,
-  requests,
-  resetBackend,
-  showScreen,
-  signIn,
-  watchErrors,
-} from './support';
+import { ACCOUNTS, apiGet, failNext, requests, resetBackend, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Opens the booking of event 1 as the event page's "Book" does. */
-async function openBooking(page: Page, request: APIRequestContext): Promise<void> {
-  const event = await apiGet<Record<string, unknown>>(page, request, 'events/1');
-  await showScreen(
-    page,
-    'merivanta.BookScreen',
-    { data: { event }, bookingType: 'book' },
-    { title: 'Request to book' },
-  );
+const EVENT = 'Nonna’s Sunday Table';
+const eventPage = (page: Page) => page.getByTestId('event-screen').last();
+
+/** The event page of event 1, from its Home card or from the app's launch link. */
+async function openEventPage(page: Page, from: 'home' | 'link'): Promise<void> {
+  if (from === 'home') {
+    const card = page.getByTestId('featured-event').filter({ hasText: EVENT }).first();
+    await card.getByRole('button', { name: EVENT }).click();
+  } else {
+    await page.goto(`/?link=${encodeURIComponent('merivanta://events/1')}`);
+  }
+  await expect(eventPage(page).getByRole('heading', { name: EVENT })).toBeVisible();
+}
+
+/** The event page's "Book". */
+async function pressBook(page: Page): Promise<void> {
+  await eventPage(page).getByRole('button', { name: 'Book', exact: true }).click();
 }
 
 /** Today on the browser's calendar, "YYYY-MM-DD". */
@@ -57,7 +56,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 }) => {
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.guest);
-  await openBooking(page, request);
+  await openEventPage(page, 'home');
+  await pressBook(page);
   const today = await browserToday(page);
 
   // The guest already has a dinner with this host.
@@ -161,7 +161,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 
 test('a failed booking says so and the second submit goes through', async ({ page, request }) => {
   await signIn(page, request, ACCOUNTS.guest);
-  await openBooking(page, request);
+  await openEventPage(page, 'link');
+  await pressBook(page);
   await toDetails(page);
 
   // A failure without a text of its own: the app's own words.

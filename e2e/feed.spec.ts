@@ -136,10 +136,20 @@ test('a like asks a logged-out guest to sign in, then likes, comments and delete
   expect(errors).toEqual([]);
 });
 
-test('a post opens the event page of its host', async ({ page }) => {
+test('a post opens the event page of its host with the post at its top', async ({ page }) => {
+  const errors = watchErrors(page);
   await feedAsNewGuest(page);
   await sundayPost(page).getByLabel('Post picture').click();
   await expect(page.getByTestId('nav-title')).toHaveText('Nonna’s Sunday Table');
+  const event = page.getByTestId('event-screen').last();
+  const update = event.getByRole('heading', { name: 'Update from the chef' });
+  await expect(update).toBeVisible();
+  await expect(event.getByText(/This Sunday:/).first()).toBeVisible();
+  // the post comes before the event's own title
+  const title = event.getByRole('heading', { name: 'Nonna’s Sunday Table' });
+  const [above, below] = [await update.boundingBox(), await title.boundingBox()];
+  expect(above!.y).toBeLessThan(below!.y);
+  expect(errors).toEqual([]);
 });
 
 /** A JPEG drawn in the page, as a photo from the device would be. */
