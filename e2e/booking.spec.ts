@@ -3,27 +3,17 @@ import {
   ACCOUNTS,
   apiGet,
   failNext,
+  openBooking,
   requests,
   resetBackend,
-  showScreen,
   signIn,
+  toBookingDetails,
   watchErrors,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Opens the booking of event 1 as the event page's "Book" does. */
-async function openBooking(page: Page, request: APIRequestContext): Promise<void> {
-  const event = await apiGet<Record<string, unknown>>(page, request, 'events/1');
-  await showScreen(
-    page,
-    'merivanta.BookScreen',
-    { data: { event }, bookingType: 'book' },
-    { title: 'Request to book' },
-  );
-}
 
 /** Today on the browser's calendar, "YYYY-MM-DD". */
 const browserToday = (page: Page) =>
@@ -33,20 +23,6 @@ const browserToday = (page: Page) =>
   });
 
 const bookScreen = (page: Page) => page.getByTestId('book-screen');
-
-/** Through the steps, the message and the promo code to the details screen. */
-async function toDetails(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Choose a menu')).toBeVisible();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Message');
-  await page.getByLabel('Your phone number').fill('+852 9123 4567');
-  await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
-  await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
-}
 
 const bookingPosts = async (request: APIRequestContext) =>
   (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'reservations');
@@ -155,7 +131,7 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 test('a failed booking says so and the second submit goes through', async ({ page, request }) => {
   await signIn(page, request, ACCOUNTS.guest);
   await openBooking(page, request);
-  await toDetails(page);
+  await toBookingDetails(page);
 
   // A failure without a text of its own: the app's own words.
   await failNext(request, 'reservations', { method: 'POST', body: {} });

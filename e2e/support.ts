@@ -17,13 +17,73 @@ export async function requests(request: APIRequestContext): Promise<LoggedReques
   return (await (await request.get('/__dev/requests')).json()) as LoggedRequest[];
 }
 
+/**
+ * How the backend fails the next matching calls: a status (0 drops the
+ * connection, 204 answers with no body) with a JSON `body`, or a raw `text`
+ * of `content_type` (HTML by default); `ms` waits that long before answering.
+ */
+export interface FailOptions {
+  method?: string;
+  status?: number;
+  times?: number;
+  body?: unknown;
+  text?: string;
+  content_type?: string;
+  ms?: number;
+}
+
 export async function failNext(
   request: APIRequestContext,
   path: string,
-  options: { method?: string; status?: number; times?: number; body?: unknown } = {},
+  options: FailOptions = {},
 ): Promise<void> {
   const reply = await request.post('/__dev/fail', { data: { path, status: 500, ...options } });
   expect(reply.ok()).toBe(true);
+}
+
+/** Forgets the planned failures that no call has used yet. */
+export async function clearFailures(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__dev/fail')).ok()).toBe(true);
+}
+
+/** The logged calls of one method and path. */
+export async function callsTo(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
+  return (await requests(request)).filter((r) => r.method === method && r.path === path);
+}
+
+/**
+ * Runs the cases of a table one after another, counting them and keeping
+ * the failures, so that one test reports the figure of its whole table
+ * ("N cases tried, failures: F") and every case that failed.
+ */
+export class CaseTally {
+  tried = 0;
+  readonly failures: string[] = [];
+
+  constructor(readonly label: string) {}
+
+  async run(name: string, body: () => Promise<void>): Promise<void> {
+    this.tried += 1;
+    try {
+      await body();
+    } catch (error) {
+      // the matcher's first line and what it expected and received
+      const lines = (error instanceof Error ? error.message : String(error)).split('\n');
+      const detail = lines.filter(
+        (line, i) => i === 0 || /^(Expected|Received|Locator|Timeout)/.test(line.trim()),
+      );
+      this.failures.push(`${name}: ${detail.map((line) => line.trim()).join(' | ')}`);
+    }
+  }
+
+  report(): void {
+    console.log(`${this.label}: ${this.tried} cases tried, failures: ${this.failures.length}`);
+    for (const failure of this.failures) console.log(`  failed: ${failure}`);
+  }
 }
 
 export async function delayNext(
@@ -108,4 +168,33 @@ export async function showScreen(
     ([screen, passProps, shown]) => window.__merivantaDev!.showScreen(screen, passProps, shown),
     [id, props, options] as const,
   );
+}
+
+/** Opens the booking of an event as the event page's "Book" does. */
+export async function openBooking(page: Page, request: APIRequestContext, eventId = 1): Promise<void> {
+  const event = await apiGet<Record<string, unknown>>(page, request, `events/${eventId}`);
+  await showScreen(
+    page,
+    'merivanta.BookScreen',
+    { data: { event }, bookingType: 'book' },
+    { title: 'Request to book' },
+  );
+}
+
+/**
+ * Through the booking of event 1 by the seeded guest (who already has a dinner
+ * with its host): the steps, the message, up to the details with "Submit Booking".
+ */
+export async function toBookingDetails(page: Page): Promise<void> {
+  const bookScreen = page.getByTestId('book-screen');
+  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Choose a menu')).toBeVisible();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Message');
+  await page.getByLabel('Your phone number').fill('+852 9123 4567');
+  await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
+  await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
 }
