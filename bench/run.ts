@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { createDevServer } from '../devserver/server';
 import { measureColdStart } from './figures/coldStart';
+import { measureEventPage } from './figures/eventPage';
 import { measureHomeList } from './figures/homeList';
 import { measureMergeScaling } from './figures/merge';
 import { launchChromium } from './lib/browser';
@@ -16,10 +17,25 @@ import { collectFigures } from './lib/report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = `${root}dist-bench`;
+const hooksDist = `${root}dist-bench/hooks`;
 
 async function buildAll(): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
   await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: dist } });
+  // the same app with the end-to-end hooks, through which the event page figure pushes screens
+  const hooks = process.env.VITE_DEV_HOOKS;
+  process.env.VITE_DEV_HOOKS = '1';
+  try {
+    await build({
+      root,
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir: hooksDist },
+    });
+  } finally {
+    if (hooks === undefined) delete process.env.VITE_DEV_HOOKS;
+    else process.env.VITE_DEV_HOOKS = hooks;
+  }
   await build({
     root: `${root}bench/baseline`,
     configFile: `${root}vite.config.ts`,
@@ -56,15 +72,24 @@ async function main(): Promise<void> {
   const js = initialJsKb(dist);
   report({ name: 'Initial JS', value: js.kb, budget: 300, unit: 'KB gzip', note: js.files.join(', ') });
 
-  const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
   const browser = await launchChromium();
   try {
-    const origin = server.url.replace(/\/$/, '');
-    report(await measureColdStart(browser, origin));
-    for (const figure of await measureHomeList(browser, origin)) report(figure);
+    const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
+    try {
+      const origin = server.url.replace(/\/$/, '');
+      report(await measureColdStart(browser, origin));
+      for (const figure of await measureHomeList(browser, origin)) report(figure);
+    } finally {
+      await server.close();
+    }
+    const hooksServer = await createDevServer({ port: 0, distDir: hooksDist, quiet: true });
+    try {
+      report(await measureEventPage(browser, hooksServer.url.replace(/\/$/, '')));
+    } finally {
+      await hooksServer.close();
+    }
   } finally {
     await browser.close();
-    await server.close();
   }
 
   report(measureMergeScaling());

@@ -12,7 +12,9 @@ async function newGuest(page: Page, path = '/'): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // a launch link opens its page over the tab app, and the event page hides the tab bar
+  if (path === '/')
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
 const homeCalls = async (request: APIRequestContext) =>
@@ -198,9 +200,12 @@ test('"merivanta://events/<id>" as the launch link opens "Loading..." for that i
   request,
 }) => {
   const errors = watchErrors(page);
+  // the event comes late, so the loader's title shows until the page takes the event's own
+  await delayNext(request, 'events/3', 2000);
   await newGuest(page, `/?link=${encodeURIComponent('merivanta://events/3')}`);
   await expect(page.getByTestId('screen-merivanta.LoadEventScreen')).toBeVisible();
   await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Loading...');
+  await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Sicilian Seafood Supper');
   const analytics = (await (await request.get('/__dev/analytics')).json()) as {
     name: string;
     data: unknown;

@@ -41,7 +41,11 @@ test('a currency change is sent, refreshes the user and the offer, and closes th
   const before = (await requests(request)).length;
   await list.getByRole('button', { name: 'Euro (EUR)' }).click();
   await expect(page.getByTestId('nav-title')).toHaveText('Profile');
-  const sent = (await requests(request)).slice(before).map((r) => `${r.method} ${r.path}`);
+  // the device's own upload of its push token and ids may fall in between, on its own timer
+  const sent = (await requests(request))
+    .slice(before)
+    .map((r) => `${r.method} ${r.path}`)
+    .filter((r) => r !== 'PATCH devices');
   expect(sent.slice(0, 3)).toEqual(['PATCH currencies', 'GET users/me', 'GET invitations/new']);
 
   await profile(page).getByRole('button', { name: 'Currency' }).click();

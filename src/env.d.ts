@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   /** The fixed authenticity_token field of the direct picture upload form. */
   readonly VITE_UPLOAD_AUTHENTICITY_TOKEN?: string;
+  /** Map tile addresses with {z}, {x} and {y} (defaults to the development backend's drawn tiles). */
+  readonly VITE_MAP_TILES?: string;
+  /** The tile provider's credit line, shown on every map; none when unset. */
+  readonly VITE_MAP_ATTRIBUTION?: string;
   /** The app's id in the App Store (the update banner's version lookup and store page). */
   readonly VITE_APP_STORE_ID?: string;
   /** "1" installs the end-to-end test hooks (`window.__merivantaDev`) when the API base is loopback. */

@@ -82,8 +82,10 @@ export function dayViews(db: Db, eventId: number, from: string, to: string, view
 /** Routes for event days and availability. */
 export const routes: Route[] = [
   {
+    // Public: the older client asks for an event's days without a token of its own.
     method: 'GET',
     path: 'events/:id/days',
+    auth: 'none',
     handler({ db, params, query, user, json }) {
       const event = findEvent(db, params.id);
       if (!event || !canSee(event, user)) throw new HttpError(404, 'This dinner does not exist.');

@@ -98,7 +98,7 @@ export function reviewReply(ctx: Ctx, review: Record<string, unknown>) {
   const user =
     typeof review.user_id === 'number' ? ctx.db.users.find((u) => u.id === review.user_id) : undefined;
   const author = user
-    ? { name: user.first_name, avatar: { id: user.id, type: 'user' } }
+    ? { name: user.first_name, avatar: avatarOf(ctx, user) }
     : { name: String((review.author as { name?: unknown } | undefined)?.name ?? 'Guest'), avatar: null };
   return {
     id: review.id,

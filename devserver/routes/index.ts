@@ -23,6 +23,7 @@ import * as home from './home';
 import * as favorites from './favorites';
 import * as collections from './collections';
 import * as account from './account';
+import * as maps from './maps';
 
 /** Every API route; one module per domain. */
 export const routes: Route[] = [
@@ -50,4 +51,5 @@ export const routes: Route[] = [
   ...favorites.routes,
   ...collections.routes,
   ...account.routes,
+  ...maps.routes,
 ];

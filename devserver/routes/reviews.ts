@@ -29,7 +29,7 @@ export function reviewView(db: Db, review: ReviewRecord): Loose {
   const user = named ? undefined : db.users.find((u) => u.id === num(review.user_id));
   const author = named
     ? { name: text(named.name) ?? 'Guest', avatar: avatarOf(named.avatar) }
-    : { name: user?.first_name ?? 'Guest', avatar: avatarOf(user?.avatar) };
+    : { name: user?.first_name ?? 'Guest', avatar: user ? { id: user.id, type: 'user' } : null };
   const anonymous = review.anonymous === true || isRecord(review.anonymous);
   return {
     ...(anonymous ? { anonymous: { name: 'Anonymous', avatar: null } } : { user: author }),

@@ -29,6 +29,11 @@ export const settings = {
   requestTimeoutMs: (): number => positive(read('VITE_REQUEST_TIMEOUT_MS')) ?? 30_000,
   /** The fixed authenticity_token field of the direct picture upload form. */
   uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
+  /** Map tile addresses with {z}, {x} and {y}; the development backend draws its own by default. */
+  mapTiles: (): string =>
+    read('VITE_MAP_TILES') ?? `${settings.apiBase().replace(/\/*$/, '/')}map_tiles/{z}/{x}/{y}.svg`,
+  /** The credit line the tile provider asks for; none by default. */
+  mapAttribution: (): string | undefined => read('VITE_MAP_ATTRIBUTION'),
   /** The app's id in the App Store, for the store's version lookup and its page. */
   appStoreId: (): string | undefined => read('VITE_APP_STORE_ID'),
 };

@@ -11,6 +11,8 @@ import { imagePicker } from '../platform/imagePicker';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/linking/fake';
+import { map } from '../platform/map';
+import { createFakeMap } from '../platform/map/fake';
 import { push } from '../platform/push';
 import { createFakePush } from '../platform/push/fake';
 import { createRecorder } from '../platform/recorder';
@@ -41,6 +43,7 @@ export function installFakePlatform() {
     toast: createFakeToast(),
     crashReporter: createFakeCrashReporter(),
     share: createFakeShare(),
+    map: createFakeMap(),
     imagePicker: createFakeImagePicker(),
     calls,
     tracker: createRecordingTracker(calls),
@@ -57,6 +60,7 @@ export function installFakePlatform() {
   toast.use(fakes.toast);
   crashReporter.use(fakes.crashReporter);
   share.use(fakes.share);
+  map.use(fakes.map);
   imagePicker.use(fakes.imagePicker);
   analyticsTracker.use(fakes.tracker);
   facebook.use(fakes.facebook);
@@ -78,6 +82,7 @@ export function restoreFakePlatform(): void {
     toast,
     crashReporter,
     share,
+    map,
     imagePicker,
     analyticsTracker,
     facebook,

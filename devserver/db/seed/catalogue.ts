@@ -6,10 +6,13 @@ import { eventAddons } from './catalogue/extras';
 import { COUNTRIES, DISTRICTS } from './catalogue/geography';
 import { hostUsers } from './catalogue/hosts';
 import { eventMenus } from './catalogue/menus';
-import { eventPhotos, eventReviews, newsPosts } from './catalogue/social';
+import { eventPhotos, eventReviews, hostileReview, newsPosts } from './catalogue/social';
 import type { SeedContext } from './context';
 
 type Shape = 'portrait' | 'landscape';
+
+/** The event with a picture that never finishes processing. */
+const PROCESSING_EVENT = 4;
 
 // Mixes of upright and flat pictures, so every collage layout occurs.
 const PICTURE_SETS: Shape[][] = [
@@ -52,6 +55,18 @@ export function seedCatalogue(db: Db, ctx: SeedContext): void {
     });
     db.reviews.push(...eventReviews(event, ctx, ids));
   }
+  db.reviews.push(hostileReview(ctx, ids));
+
+  // One picture of a guest host's gallery is still being processed: the gallery lists it without an address.
+  const processed = db.pictures.filter((p) => p.event_id === PROCESSING_EVENT);
+  ids.picture += 1;
+  db.pictures.push({
+    ...processed[0]!,
+    id: ids.picture,
+    url: `/api/v1/images/events/${ids.picture}.svg`,
+    position: processed.length,
+    processing_until: Number.MAX_SAFE_INTEGER,
+  });
 
   const { news, comments } = newsPosts(db.events, ctx, ids);
   db.news.push(...news);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDaysBetween, dates, durationParts, startOfIsoWeek } from './index';
+import { calendarDaysBetween, dates, durationParts, startOfIsoWeek, timeAgo } from './index';
 
 describe('dates', () => {
   it.each([
@@ -29,5 +29,14 @@ describe('dates', () => {
     const fortyDays = durationParts(40 * 86_400_000);
     expect(fortyDays.months).toBe(1);
     expect(fortyDays.days).toBeLessThan(10);
+  });
+
+  it.each([
+    ['2027-01-01T09:59:30Z', 'a few seconds ago'],
+    ['2027-01-01T08:00:00Z', '2 hours ago'],
+    ['2026-12-29T10:00:00Z', '3 days ago'],
+    ['not a date', null],
+  ])('%s was "%s" at 10:00', (date, words) => {
+    expect(timeAgo(date, '2027-01-01T10:00:00Z')).toBe(words);
   });
 });

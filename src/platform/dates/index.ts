@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(isoWeek);
@@ -9,6 +10,7 @@ dayjs.extend(duration);
 dayjs.extend(utc);
 // "Do": the day of the month with its English ordinal suffix (1st, 2nd, 3rd, 11th, 22nd)
 dayjs.extend(advancedFormat);
+dayjs.extend(relativeTime);
 
 export type { Dayjs };
 
@@ -121,4 +123,10 @@ export function formatOffset(minutes: number): string {
   const sign = minutes < 0 ? '-' : '+';
   const abs = Math.abs(minutes);
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+/** How long ago `date` was, in English words ("2 hours ago"); null for a text that is no date. */
+export function timeAgo(date: DateInput, now: DateInput = new Date()): string | null {
+  const moment = dayjs(date);
+  return moment.isValid() ? moment.from(dayjs(now)) : null;
 }

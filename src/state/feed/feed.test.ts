@@ -137,6 +137,23 @@ describe('feed slice', () => {
     expect(next).toMatchObject({ posting: false, postingLike: false, commentRequest: false });
   });
 
+  it('a stored story or comment records the key of its own request; a home reply or a delete does not', () => {
+    const story = { ...A.newPost({ story: 'S', image_url: 'https://b.test/p.jpg' }), request: 'k1' };
+    const comment = { ...A.postComment(1, { body: 'Hi' }), request: 'k2' };
+    let state = feedReducer(withNews(post(1)), requested(story));
+    state = feedReducer(state, succeeded(homeFetch('hk'), { news: [post(1)] }));
+    expect(state.posting).toBe(false);
+    expect(state.postedRequest).toBeUndefined();
+    state = feedReducer(state, succeeded(story, post(7)));
+    state = feedReducer(state, succeeded(comment, post(1)));
+    expect(state).toMatchObject({ postedRequest: 'k1', commentedRequest: 'k2' });
+    const deleted = { ...A.deleteComment(1, 2), request: 'k3' };
+    state = feedReducer(state, succeeded(deleted, post(1)));
+    expect(state.commentedRequest).toBe('k2');
+    const refused = { ...A.newPost({}), request: 'k4' };
+    expect(feedReducer(state, failed(refused)).postedRequest).toBe('k1');
+  });
+
   it.each([LOGOUT_SUCCESS, LOGOUT_FAILURE])('%s forgets the liked posts of the user who left', (type) => {
     const state = { ...withNews(post(1)), likedPosts: [1, 2] };
     expect(feedReducer(state, { type })).toEqual({ ...state, likedPosts: [] });

@@ -33,6 +33,13 @@ export interface FeedState {
   error: FeedError;
   commentRequest: boolean;
   commentError: FeedError;
+  /**
+   * The `request` key of the last story and of the last comment the server
+   * stored, so that the screen that sent one can tell its own success from a
+   * home reply that merely cleared the busy flags.
+   */
+  postedRequest?: string | null;
+  commentedRequest?: string | null;
 }
 
 export const initialFeedState: FeedState = {

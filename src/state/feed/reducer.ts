@@ -36,6 +36,11 @@ const cleared = {
   commentError: false,
 } as const;
 
+const requestOf = (action: UnknownAction): string | null => {
+  const request = (action as { request?: unknown }).request;
+  return typeof request === 'string' ? request : null;
+};
+
 export function feedReducer(state: FeedState = initialFeedState, action: UnknownAction): FeedState {
   const id = (action as { id?: unknown }).id as number | string | undefined;
   switch (action.type) {
@@ -52,7 +57,13 @@ export function feedReducer(state: FeedState = initialFeedState, action: Unknown
     case T.POST:
       return { ...state, posting: true, postError: false };
     case T.POST_SUCCESS:
-      return { ...state, posting: false, postError: false, news: withNewPost(state.news, action) };
+      return {
+        ...state,
+        posting: false,
+        postError: false,
+        news: withNewPost(state.news, action),
+        postedRequest: requestOf(action),
+      };
     case T.POST_FAILURE:
       return {
         ...state,
@@ -96,6 +107,13 @@ export function feedReducer(state: FeedState = initialFeedState, action: Unknown
     case T.DELETE_COMMENT:
       return { ...state, commentRequest: true, commentError: false };
     case T.POST_COMMENT_SUCCESS:
+      return {
+        ...state,
+        commentRequest: false,
+        commentError: false,
+        news: withPost(state.news, action),
+        commentedRequest: requestOf(action),
+      };
     case T.DELETE_COMMENT_SUCCESS:
       return { ...state, commentRequest: false, commentError: false, news: withPost(state.news, action) };
     case T.POST_COMMENT_FAILURE:

@@ -26,5 +26,7 @@ export const storedFeed = storedSlice<FeedState>({
     error: errorText,
     commentRequest: TRANSIENT,
     commentError: errorText,
+    postedRequest: TRANSIENT,
+    commentedRequest: TRANSIENT,
   },
 });

@@ -33,7 +33,9 @@ export function StarsOverviewView({ overview }: StarsOverviewViewProps) {
             <View style={styles.badge}>
               <Text style={[styles.badgeText, { lineHeight: isApple() ? 20 : 16 }]}>{ratingText(value)}</Text>
             </View>
-            <ReadOnlyStarsView rating={value} style={styles.stars} />
+            <View style={styles.stars}>
+              <ReadOnlyStarsView rating={value} />
+            </View>
             <Text style={styles.label}>{label}</Text>
           </View>
         );
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
     color: Style.colors.yellow,
     textAlign: 'center',
   },
-  stars: { marginHorizontal: Style.spaces.xs },
+  // room for five whole stars, so the labels line up
+  stars: { width: 5 * 18, marginHorizontal: Style.spaces.xs },
   label: { fontSize: 14, color: Style.colors.black },
 });

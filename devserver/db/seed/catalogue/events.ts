@@ -409,6 +409,14 @@ const CITY: Record<string, [country: string, city: string, currency: CurrencyCod
 
 const countryOf = (id: number): string => (id <= 12 ? 'hk' : id <= 21 ? 'sg' : 'de');
 
+/** The first kitchen tells more of its story than fits the page at first. */
+const FIRST_STORY =
+  ' Every dinner starts with an aperitivo on the balcony while the last tortellini are folded. ' +
+  'Then come the antipasti my grandfather preserved every autumn, a pasta course rolled by hand that afternoon, ' +
+  'a slow roast from the butcher two streets away, and a dessert that changes with the season. ' +
+  'The wines come from a cousin’s vineyard in the hills above Modena. Guests usually leave with a recipe, ' +
+  'a jar of something, and a promise to come back. Vegetarians are welcome: tell me when you book and the menu follows.';
+
 const ABOUT: Record<Cuisine, string> = {
   italian:
     'I grew up in my grandmother’s kitchen in Bologna, rolling pasta before I could read. At my table we eat the way my family does on Sundays: slowly, loudly and with second helpings.',
@@ -479,7 +487,7 @@ export function seededEvents(ctx: SeedContext): SeededEvent[] {
         capacity: max,
         min_capacity: min,
       };
-      const about = ABOUT[cuisine];
+      const about = id === 1 ? ABOUT[cuisine] + FIRST_STORY : ABOUT[cuisine];
       return {
         cuisine,
         record: {

@@ -51,6 +51,37 @@ export function eventReviews(event: EventRecord, ctx: SeedContext, ids: { review
   return reviews;
 }
 
+/** The event whose newest review tries to run script, for the app to show as plain text. */
+export const HOSTILE_REVIEW_EVENT = 4;
+
+/**
+ * A review whose story holds a script, a javascript: link, an image with an
+ * error handler and a bold text with a click handler: drawn safely it reads
+ * as text with one bold part and no link.
+ */
+export function hostileReview(ctx: SeedContext, ids: { review: number }): BaseRecord {
+  ids.review += 1;
+  return {
+    id: ids.review,
+    event_id: HOSTILE_REVIEW_EVENT,
+    user_id: null,
+    author: { name: 'Mallory R.' },
+    anonymous: false,
+    date: ctx.time(-2, 21),
+    story:
+      '<p>Loved the dumplings!<script>window.__merivantaXss = true; alert("xss")</script> ' +
+      '<a href="javascript:window.__merivantaXss=true;alert(\'xss\')">See my photos</a> ' +
+      '<img src="x" onerror="window.__merivantaXss=true;alert(\'xss\')">' +
+      '<b onclick="alert(1)">Would come again.</b></p><iframe src="javascript:alert(1)"></iframe>',
+    reply: null,
+    rating_overall_experience: 5,
+    rating_food: 5,
+    rating_communication: 4,
+    rating_cleanliness: 5,
+    rating_value_for_money: 4,
+  };
+}
+
 const PHOTO_CAPTIONS = [
   'Fresh from the market this morning',
   'Table set for tonight',
@@ -71,10 +102,16 @@ export function eventPhotos(event: EventRecord): InstagramPhotoRecord[] {
   }));
 }
 
+// Days before the seed day (never the seed day itself, so that no post is dated after a story posted now).
 type Post = [eventId: number, daysAgo: number, story: string, likes: number];
 
 const POSTS: Post[] = [
-  [1, 0, '<p>This Sunday: <b>lasagne verde</b> the way my nonna made it. Two seats left!</p>', 24],
+  [
+    1,
+    1,
+    '<p>This Sunday: <b>lasagne verde</b> the way my nonna made it, with a ragù that simmers for six hours. Two seats left!</p>',
+    24,
+  ],
   [4, 1, '<p>We folded 300 dumplings today. Come and help eat them 🥟</p>', 41],
   [13, 1, '<p>New on the menu: <i>ayam buah keluak</i>, a true Peranakan classic.</p>', 18],
   [25, 2, '<p>The courtyard grill is back for the summer. Mezze, charcoal and good friends.</p>', 33],

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../settings';
+import type { MapFacility, MapViewProps } from './types';
+
+/** What the browser map module does with one container. */
+export interface MountedMap {
+  update(props: MapViewProps): void;
+  resize(): void;
+  destroy(): void;
+}
+
+/**
+ * A map drawn by the browser map library. The library (with its styles)
+ * loads only when the first map is shown, never with the app's start.
+ */
+function WebMapView(props: MapViewProps) {
+  const { style, testID, accessibilityLabel } = props;
+  const holder = useRef<View>(null);
+  const mounted = useRef<MountedMap | null>(null);
+  const latest = useRef(props);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+
+  useEffect(() => {
+    latest.current = props;
+    mounted.current?.update(props);
+  });
+
+  useEffect(() => {
+    let open = true;
+    let observer: ResizeObserver | null = null;
+    const element = holder.current as unknown as HTMLElement | null;
+    import('./leafletMap')
+      .then(({ mountLeafletMap }) => {
+        if (!open || !element) return;
+        mounted.current = mountLeafletMap(
+          element,
+          latest.current,
+          settings.mapTiles(),
+          settings.mapAttribution(),
+        );
+        setState('shown');
+        // a map that was hidden (another screen on top) is measured again when it shows
+        if (typeof ResizeObserver !== 'undefined') {
+          observer = new ResizeObserver(() => mounted.current?.resize());
+          observer.observe(element);
+        }
+      })
+      .catch((error: unknown) => {
+        console.warn('The map could not be loaded', error);
+        if (open) setState('failed');
+      });
+    return () => {
+      open = false;
+      observer?.disconnect();
+      mounted.current?.destroy();
+      mounted.current = null;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={accessibilityLabel} role="img">
+      <View ref={holder} style={StyleSheet.absoluteFill} />
+      {state === 'loading' ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator accessibilityLabel="Loading map" />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.cover}>
+          <Text style={styles.failed}>The map could not be loaded.</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function createWebMap(): MapFacility {
+  return { MapView: WebMapView };
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#e8e4dc' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failed: { color: '#6d6d72', fontSize: 13 },
+});
