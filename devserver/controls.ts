@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Db } from './db';
 import { padCountryEvents } from './db/seed/catalogue/padding';
+import { plantHostileContent } from './hostile';
 import { HttpError, errorReply, isRecord, json, readJson } from './http';
 import type { PushHub } from './push';
 import { matchSegments, splitPath, type ApiCall } from './router';
@@ -228,6 +229,12 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
         bad('days_ago must be a number >= 0');
       user.calendar_updated_at = new Date(Date.now() - daysAgo * 24 * 3600 * 1000).toISOString();
       json(res, 200, { calendar_updated_at: user.calendar_updated_at });
+    },
+    'POST hostile': (req, res) => {
+      // script, event attributes, script links and broken markup in what the app draws (until a reset)
+      req.resume();
+      plantHostileContent(db);
+      json(res, 200, {});
     },
     'GET requests': (_req, res) => json(res, 200, requests),
     'GET analytics': (_req, res) => json(res, 200, db.analytics),

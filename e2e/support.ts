@@ -66,8 +66,9 @@ export class CaseTally {
 
   constructor(readonly label: string) {}
 
-  async run(name: string, body: () => Promise<void>): Promise<void> {
-    this.tried += 1;
+  /** Runs one case; `weight` counts a case that checks several inputs at once as that many. */
+  async run(name: string, body: () => Promise<void>, weight = 1): Promise<void> {
+    this.tried += weight;
     try {
       await body();
     } catch (error) {
