@@ -135,6 +135,18 @@ async function failingCase(
   });
 }
 
+/** Resolves when the page's call to `path` has its reply, or the browser has given it up. */
+function callEnded(page: Page, path: string): Promise<unknown> {
+  const options = {
+    predicate: (r: { url(): string }) => r.url().endsWith(path),
+    timeout: REQUEST_TIMEOUT_MS + 5000,
+  };
+  return Promise.any([
+    page.waitForEvent('requestfinished', options),
+    page.waitForEvent('requestfailed', options),
+  ]);
+}
+
 /** The tally's failures of this test's cases are none. */
 function expectNoFailures(from: number): void {
   expect(tally.failures.slice(from)).toEqual([]);
@@ -190,17 +202,10 @@ test('users/me: a failed look-up of the signed-in user keeps the user signed in 
       { method: 'GET', path: 'users/me' },
       kind,
       async () => {
-        // the look-up runs at every start; its reply (or the browser giving up) is awaited below
-        const settled = page.waitForEvent('requestfinished', {
-          predicate: (r) => r.url().endsWith('/api/v1/users/me'),
-          timeout: REQUEST_TIMEOUT_MS + 5000,
-        });
-        const failed = page.waitForEvent('requestfailed', {
-          predicate: (r) => r.url().endsWith('/api/v1/users/me'),
-          timeout: REQUEST_TIMEOUT_MS + 5000,
-        });
+        // the look-up runs at every start
+        const ended = callEnded(page, '/api/v1/users/me');
         await page.reload();
-        await Promise.any([settled, failed]);
+        await ended;
       },
       async () => {
         await page.getByRole('tab', { name: 'Profile' }).click();
@@ -363,6 +368,87 @@ test('booking: every failed booking says so on the details, and the next "Submit
   await page.getByRole('button', { name: 'Submit Booking' }).click();
   await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
   expect(await callsTo(request, 'POST', 'reservations')).not.toHaveLength(0);
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('the event page: a listing opened by its link says when it cannot be loaded, and "Try again" loads it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  let first = true;
+  for (const kind of KINDS) {
+    await failingCase(
+      request,
+      { method: 'GET', path: 'events/2' },
+      kind,
+      async () => {
+        if (first) {
+          // a first start with the listing's link: its page opens over the tab app
+          await page.goto(`/?link=${encodeURIComponent('merivanta://events/2')}`);
+          await page.getByRole('button', { name: 'I want to eat' }).click();
+          await page.getByRole('button', { name: 'Next' }).click();
+          await page.getByRole('button', { name: 'Next' }).click();
+          await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
+        } else {
+          await page.getByRole('link', { name: 'Try again' }).click();
+        }
+        first = false;
+      },
+      async () => {
+        await expect(page.getByText('This dinner could not be loaded.')).toBeVisible({
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        });
+        await expect(page.getByRole('link', { name: 'Try again' })).toBeVisible();
+        await expectNoSpinner(page);
+      },
+    );
+  }
+  await page.getByRole('link', { name: 'Try again' }).click();
+  await expect(
+    page.getByTestId('event-screen').last().getByRole('heading', { name: 'Handmade Pasta Night' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('the event page: a listing opened from Home keeps what it shows when its refresh fails', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  const card = page.getByTestId('featured-event').filter({ hasText: 'Nonna’s Sunday Table' }).first();
+  const event = page.getByTestId('event-screen').last();
+  for (const kind of KINDS) {
+    let ended: Promise<unknown> = Promise.resolve();
+    await failingCase(
+      request,
+      { method: 'GET', path: 'events/1' },
+      kind,
+      async () => {
+        ended = callEnded(page, '/api/v1/events/1');
+        await card.getByRole('button', { name: 'Nonna’s Sunday Table' }).click();
+      },
+      async () => {
+        await ended;
+        await expect(event.getByRole('heading', { name: 'Nonna’s Sunday Table' })).toBeVisible();
+        await expect(event.getByText('Hosted by Marco')).toBeVisible();
+        await expectNoSpinner(event);
+        await page
+          .getByRole('button', { name: 'Back', exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await expect(card).toBeVisible();
+      },
+    );
+  }
   expect(errors).toEqual([]);
   expectNoFailures(from);
 });
