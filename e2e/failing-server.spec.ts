@@ -8,6 +8,7 @@ import {
   callsTo,
   clearFailures,
   failNext,
+  forgetDevice,
   openBooking,
   resetBackend,
   signIn,
@@ -165,9 +166,7 @@ test('start-up: a failed device registration says so on the loading screen and s
       { method: 'POST', path: 'devices' },
       kind,
       async () => {
-        // a fresh device: nothing stored for this origin
-        await page.goto('/privacy-policy');
-        await page.evaluate(() => localStorage.clear());
+        await forgetDevice(page);
         await page.goto('/');
       },
       async () => {

@@ -46,13 +46,20 @@ export async function clearFailures(request: APIRequestContext): Promise<void> {
   expect((await request.delete('/__dev/fail')).ok()).toBe(true);
 }
 
-/** The logged calls of one method and path. */
+/** The logged calls of one method and path; a ":name" segment of `path` stands for any one segment. */
 export async function callsTo(
   request: APIRequestContext,
   method: string,
   path: string,
 ): Promise<LoggedRequest[]> {
-  return (await requests(request)).filter((r) => r.method === method && r.path === path);
+  const pattern = path.split('/');
+  const matches = (sent: string) => {
+    const segments = sent.split('/');
+    return (
+      segments.length === pattern.length && pattern.every((p, i) => p.startsWith(':') || p === segments[i])
+    );
+  };
+  return (await requests(request)).filter((r) => r.method === method && matches(r.path));
 }
 
 /**
@@ -112,6 +119,13 @@ export const ACCOUNTS = {
 } as const;
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+
+/** Forgets what the app stored on this origin, so that the next start is a new device's. */
+export async function forgetDevice(page: Page): Promise<void> {
+  // a page of the site without the app, which could write while it is cleared
+  await page.goto('/privacy-policy');
+  await page.evaluate(() => localStorage.clear());
+}
 
 /**
  * Starts the app on a fresh device (which registers itself), signs that
@@ -198,4 +212,90 @@ export async function toBookingDetails(page: Page): Promise<void> {
   await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
   await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
+}
+
+/** A reservation as the API gives it to the signed-in user (the fields the tests read). */
+export interface SeenReservation {
+  token: string;
+  code: string;
+  state: string;
+  role: string;
+  event_id: number;
+  date_time: string;
+  available_actions: string[];
+}
+
+/**
+ * Orders two of an extra for the guest's paid upcoming dinner through the
+ * app's own extras order, then shows the invoice screen for its invoice.
+ */
+export async function invoiceForExtras(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; addon: string }> {
+  const upcoming = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&page=1');
+  const paid = upcoming.find((r) => r.state === 'payed')!;
+  const [addon] = await apiGet<Array<{ id: number; name: string }>>(
+    page,
+    request,
+    `events/${paid.event_id}/addons`,
+  );
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await page.evaluate(
+    ([token, id]) => {
+      const dev = window.__merivantaDev!;
+      return dev.dispatch(dev.actions.reservations.extraAddons(token, { addons: { [id]: 2 } }));
+    },
+    [paid.token, addon.id] as const,
+  );
+  await expect
+    .poll(async () =>
+      (await requests(request)).some(
+        (r) => r.method === 'POST' && r.path === `reservations/${paid.token}/addons`,
+      ),
+    )
+    .toBe(true);
+  await showScreen(page, 'merivanta.InvoiceScreen', {}, { title: 'Invoice' });
+  return { token: paid.token, addon: addon.name };
+}
+
+/** The past dinners the signed-in user may review, oldest last. */
+export async function reviewable(page: Page, request: APIRequestContext): Promise<SeenReservation[]> {
+  const past = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&type=past');
+  return past.filter((r) => r.available_actions.includes('review'));
+}
+
+/** The questions of the dinner review, one page each. */
+export const REVIEW_QUESTIONS = [
+  'Overall experience',
+  'Food',
+  'Communication',
+  'Cleanliness',
+  'Value for money',
+];
+
+/** Gives a question of the dinner review its stars. */
+export async function rate(page: Page, question: string, stars: number): Promise<void> {
+  await page
+    .getByRole('radiogroup', { name: question })
+    .getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` })
+    .click();
+}
+
+/** A JPEG drawn in the page, as a photo from the device would be. */
+export async function drawnPhoto(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 500;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#c9744a';
+    g.fillRect(0, 0, 800, 500);
+    g.fillStyle = '#f6e7cf';
+    g.beginPath();
+    g.arc(400, 250, 180, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
 }
