@@ -46,6 +46,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // Pictures (SVG) stay files: inlined into the bundle, each one drawn on the first
+    // frame is parsed as its own document before that frame can show.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
   },
   server: { proxy: { '/api': apiTarget, '/__dev': apiTarget, '/site': apiTarget } },
 }));

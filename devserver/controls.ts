@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Db } from './db';
+import { addMessage, findConversation, messageView } from './db/bookingModel';
 import { padCountryEvents } from './db/seed/catalogue/padding';
 import { plantHostileContent } from './hostile';
 import { HttpError, errorReply, isRecord, json, readJson } from './http';
@@ -137,6 +138,27 @@ async function readObject(req: IncomingMessage): Promise<Record<string, unknown>
   return body;
 }
 
+/**
+ * Writes a message into a conversation as another party would, so that the
+ * next status poll brings it: {conversation, from: "host" | "guest" (the
+ * default) | a user id, body} for a person's message; with `system_body` it
+ * is a system message whose `body` is its code.
+ */
+export function arriveMessage(db: Db, input: Record<string, unknown>) {
+  const { conversation, from = 'guest', body, system_body: systemBody } = input;
+  const c = findConversation(db, conversation);
+  if (!c) throw new HttpError(404, 'Conversation not found');
+  if (typeof body !== 'string' || body.trim() === '') bad('body must be a non-empty text');
+  if (systemBody !== undefined && typeof systemBody !== 'string') bad('system_body must be a text');
+  if (typeof systemBody === 'string') {
+    return messageView(addMessage(db, c, { userId: 0, system: true, body, systemBody }));
+  }
+  const userId = from === 'host' ? c.host_id : from === 'guest' ? c.guest_id : from;
+  if (userId !== c.host_id && userId !== c.guest_id)
+    bad('from must be "host", "guest" or a party of the thread');
+  return messageView(addMessage(db, c, { userId, body }));
+}
+
 export interface ControlsOptions {
   db: Db;
   push: PushHub;
@@ -219,6 +241,10 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
       if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) bad('ms must be a number >= 0');
       delays.push({ ...parseMatcher(input), ms });
       json(res, 200, {});
+    },
+    'POST message': async (req, res) => {
+      const input = await readObject(req);
+      json(res, 201, arriveMessage(db, input));
     },
     'POST calendar': async (req, res) => {
       // {email, days_ago}: when that user last updated the calendar (the Home tab reminds after 3 days)

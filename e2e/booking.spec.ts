@@ -93,7 +93,9 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 
   // One press, one booking.
   await page.getByRole('button', { name: 'Submit Booking' }).click();
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  // The Messages tab opens the new conversation's thread.
+  const opened = page.getByTestId('messages-screen');
+  await expect(opened.getByText('Two of us, no allergies.')).toBeVisible();
   const posts = await bookingPosts(request);
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
@@ -124,7 +126,12 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
   const thread = await apiGet<unknown>(page, request, `conversations/${id}/messages`);
   expect(JSON.stringify(thread)).toContain('reservation_booked');
   expect(JSON.stringify(thread)).toContain('Two of us, no allergies.');
+  await expect(opened.getByText('asked to book').first()).toBeVisible();
+  await expect(opened.getByText('Time', { exact: true }).first()).toBeVisible();
+  // back from the thread: the Messages tab's root
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
 
@@ -142,6 +149,6 @@ test('a failed booking says so and the second submit goes through', async ({ pag
   await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
 
   await page.getByRole('button', { name: 'Submit Booking' }).click();
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
   expect(await bookingPosts(request)).toHaveLength(2);
 });

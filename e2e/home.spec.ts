@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { delayNext, failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, failNext, fingerDrag, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -69,20 +69,6 @@ test('"+" three times quickly reloads once, about a second later, with the new s
   expect(waited).toBeLessThan(2500);
   await expect(firstCard(page)).toBeVisible();
 });
-
-/** A straight vertical finger drag from (x, y), in five moves. */
-async function fingerDrag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 5; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 5 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A straight vertical drag on the filter band, with the mouse or with a finger. */
 async function drag(page: Page, dy: number, pointer: 'mouse' | 'touch') {

@@ -77,10 +77,12 @@ test('an opened push with a link routes it to its tab and logs it without the ac
   await expect(page.getByTestId('home-list')).toBeVisible();
 
   const count = (await polls(request)).length;
-  await sendPush(request, 'opened', { link: 'merivanta://conversations/7' });
+  await sendPush(request, 'opened', { link: 'merivanta://conversations/1' });
   await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ConversationsScreen')).toBeVisible();
+  // the Messages tab opens the linked thread (the guest's first), which hides the tab bar until it is left
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
   expect((await polls(request)).length).toBeGreaterThan(count);
+  await page.getByRole('button', { name: 'Back' }).click();
 
   // the Home tab ignores a conversation link: nothing was pushed there
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -95,11 +97,11 @@ test('an opened push with a link routes it to its tab and logs it without the ac
     expect.arrayContaining([
       expect.objectContaining({
         name: 'mobile_push_deep_link',
-        data: expect.objectContaining({ url: 'merivanta://conversations/7' }),
+        data: expect.objectContaining({ url: 'merivanta://conversations/1' }),
       }),
       expect.objectContaining({
         name: 'mobile_deep_link',
-        data: expect.objectContaining({ url: 'merivanta://conversations/7' }),
+        data: expect.objectContaining({ url: 'merivanta://conversations/1' }),
       }),
     ]),
   );

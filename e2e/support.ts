@@ -113,6 +113,20 @@ export function watchErrors(page: Page): string[] {
 
 export const TAB_LABELS = ['Home', 'Feed', 'Messages', 'Dinners', 'Profile'];
 
+/** A straight vertical finger drag from (x, y), in five moves. */
+export async function fingerDrag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 5; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 5 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export const ACCOUNTS = {
   guest: { email: 'guest@example.com', password: 'guest-pass-1' },
   host: { email: 'host@example.com', password: 'host-pass-1' },

@@ -430,13 +430,17 @@ export function conversationView(db: Db, c: ConversationRecord, viewer: User, no
     date: c.date,
     read: !isUnreadFor(db, c, viewer.id),
     messages_count: c.messages_count,
-    avatar: other?.avatar ?? null,
+    avatar: other ? pictureOf(other) : null,
     event_id: c.event_id,
     reservation: reservation ? reservationView(db, reservation, viewer, now) : null,
     available_actions: canBook ? ['book'] : [],
     archived: c.archived_by.includes(viewer.id),
   };
 }
+
+/** A user's picture: their own, else the one the backend draws from their name ("pictures/<id>?type=user"). */
+export const pictureOf = (user: User): NonNullable<User['avatar']> =>
+  user.avatar ?? { id: user.id, type: 'user' };
 
 /** Conversations with unread messages for the user. */
 export const unreadConversationsCount = (db: Db, user: User): number =>
@@ -496,7 +500,11 @@ export function addMessage(db: Db, c: ConversationRecord, input: NewMessage): Me
     date: at,
     user: input.system
       ? { id: 0, name: 'Merivanta', avatar: null }
-      : { id: input.userId, name: sender?.name ?? 'Merivanta member', avatar: sender?.avatar ?? null },
+      : {
+          id: input.userId,
+          name: sender?.name ?? 'Merivanta member',
+          avatar: sender ? pictureOf(sender) : null,
+        },
     created_at: at,
   };
   db.messages.push(message);

@@ -7,6 +7,7 @@ import { appInitialized } from '../state/app/actions';
 import { fetchCurrentUser } from '../state/me/actions';
 import { createAppStore, type AppStore, type StoreOptions } from '../state/store';
 import type { Persistence } from '../state/persistence';
+import { startOpeningFetch } from '../screens/home/openingFetch';
 import { App } from './App';
 import { registerScreens } from './registerScreens';
 
@@ -29,6 +30,9 @@ export function loadShell(options: StoreOptions = {}): Shell {
     setStore(store);
     void store.dispatch(appInitialized());
     void store.dispatch(fetchCurrentUser());
+    // With a stored token the tab app is drawn next: Home's first fetch goes out now, after
+    // the user's (whose reply its after-load step reads), and is under way while Home draws.
+    if (store.getState().app.root === 'base') startOpeningFetch(store.dispatch, store.getState());
   });
   registerScreens(store, Provider, persistence);
   // Pending writes go out before the page (or app) is put away.

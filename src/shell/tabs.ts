@@ -1,4 +1,4 @@
-import type { TabParams } from '../platform/navigation/types';
+import type { NavigatorStyle, TabParams } from '../platform/navigation/types';
 import { NavigationStyle } from '../ui/theme';
 import homeIcon from '../assets/icons/Home.svg';
 import homeSelectedIcon from '../assets/icons/HomeSelected.svg';
@@ -11,18 +11,25 @@ import dinnersSelectedIcon from '../assets/icons/DinnersSelected.svg';
 import profileIcon from '../assets/icons/Profile.svg';
 import profileSelectedIcon from '../assets/icons/ProfileSelected.svg';
 
-const tab = (label: string, screen: string, icon: string, selectedIcon: string): TabParams => ({
+const tab = (
+  label: string,
+  screen: string,
+  icon: string,
+  selectedIcon: string,
+  style: NavigatorStyle = {},
+): TabParams => ({
   label,
   title: label,
   screen,
   icon,
   selectedIcon,
-  navigatorStyle: NavigationStyle.bottom,
+  navigatorStyle: { ...NavigationStyle.bottom, ...style },
 });
 
 /** The tab app: Home (0), Feed (1), Messages (2), Dinners (3), Profile (4). */
 export const TABS: TabParams[] = [
-  tab('Home', 'merivanta.HomeScreen', homeIcon, homeSelectedIcon),
+  // Home draws its own header in place of the bar, from its first frame on
+  tab('Home', 'merivanta.HomeScreen', homeIcon, homeSelectedIcon, { navBarHidden: true }),
   tab('Feed', 'merivanta.FeedScreen', newsIcon, newsSelectedIcon),
   tab('Messages', 'merivanta.ConversationsScreen', messagesIcon, messagesSelectedIcon),
   tab('Dinners', 'merivanta.DinnersScreen', dinnersIcon, dinnersSelectedIcon),

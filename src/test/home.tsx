@@ -78,9 +78,8 @@ export function pending() {
 /** Renders a screen with a store and a recording navigator whose navigator events the test sends. */
 export function renderScreen(
   render: (navigator: ReturnType<typeof fakeNavigator>) => ReactElement,
-  { setUp }: { setUp?: (store: AppStore) => void } = {},
+  { setUp, store = testStore() }: { setUp?: (store: AppStore) => void; store?: AppStore } = {},
 ) {
-  const store = testStore();
   setUp?.(store);
   const navigator = fakeNavigator();
   const handlers: Array<(e: NavigatorEvent) => void> = [];

@@ -17,6 +17,7 @@ import type { ConversationRecord, Db, ReservationRecord } from '../types';
 import type { SeedContext } from './context';
 
 const GUEST = 1;
+const HOST = 2;
 const ADMIN = 3;
 const FRIEND = 4;
 
@@ -41,6 +42,8 @@ interface Booking {
   hostReviewed?: boolean;
   /** System messages after the booking, each on the day given (from today). */
   steps?: Array<[code: string, day: number]>;
+  /** Users who archived the booking's conversation. */
+  archivedBy?: number[];
   /** A code of our choosing in place of the generated one. */
   code?: string;
 }
@@ -180,6 +183,45 @@ const BOOKINGS: Booking[] = [
   },
 ];
 
+/**
+ * The host's side, seeded after the guest's threads so that their ids stay: a
+ * dinner of the last days that both still have to review, and an old one,
+ * reviewed by both, whose thread the host archived.
+ */
+const HOST_SIDE: Booking[] = [
+  {
+    guest: ADMIN,
+    event: 3,
+    day: -5,
+    at: [20, 0],
+    seats: 3,
+    state: 'payed',
+    bookedDay: -20,
+    steps: [
+      ['reservation_approved', -19],
+      ['reservation_paid', -18],
+      ['waiting_for_review', -4],
+    ],
+  },
+  {
+    guest: FRIEND,
+    event: 2,
+    day: -60,
+    at: [19, 30],
+    seats: 2,
+    state: 'reviewed',
+    bookedDay: -75,
+    guestReviewed: true,
+    hostReviewed: true,
+    steps: [
+      ['reservation_approved', -74],
+      ['reservation_paid', -73],
+      ['waiting_for_review', -59],
+    ],
+    archivedBy: [HOST],
+  },
+];
+
 /** Words of the guest and the host, alternating, in the long thread about event 3. */
 const THREAD = [
   'Hello! Is the dinner suitable for someone who does not eat pork?',
@@ -258,6 +300,7 @@ function seedReservation(db: Db, ctx: SeedContext, b: Booking): ReservationRecor
   };
   reprice(db, r);
   db.reservations.push(r);
+  for (const user of b.archivedBy ?? []) if (!c.archived_by.includes(user)) c.archived_by.push(user);
 
   const steps: Array<[string, number]> = [['reservation_booked', b.bookedDay], ...(b.steps ?? [])];
   for (const [step, day] of steps) {
@@ -401,6 +444,22 @@ export function seedBookings(db: Db, ctx: SeedContext): void {
       body: 'Thank you! I will confirm tonight.',
       at: ctx.time(-1, 16, 0),
     });
+
+  // The host asks another host about a dinner, as a guest.
+  const asGuest = conversationFor(db, HOST, 7, ctx.time(-12, 10, 0));
+  addMessage(db, asGuest, {
+    userId: HOST,
+    body: 'Hello from a fellow host! Could you share where you buy your spices?',
+    at: ctx.time(-12, 10, 0),
+  });
+  addMessage(db, asGuest, {
+    userId: asGuest.host_id,
+    body: 'Of course: the small shop on Wing Lok Street, ask for the house blend.',
+    at: ctx.time(-12, 14, 30),
+  });
+
+  HOST_SIDE.forEach((b) => seedReservation(db, ctx, b));
+
   for (const m of db.messages) m.is_read = true;
   const unread = [
     db.messages.filter((m) => m.conversation_id === pending?.id).at(-1),

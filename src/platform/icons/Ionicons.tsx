@@ -3,8 +3,8 @@
 // react-native-web into the bundle through its asset helper.)
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
-import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import ttfUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+import { GLYPHS } from './glyphs';
 import { glyphName, isIconName, type IconName } from './names';
 
 if (typeof document !== 'undefined' && !document.querySelector('style[data-font="Ionicons"]')) {
@@ -22,7 +22,7 @@ export type IoniconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
 
 export function Ionicons({ name, size = 12, color = 'black', style, ...rest }: IoniconProps) {
   // a name that slipped past the type check draws nothing instead of failing the screen
-  const glyph = isIconName(name) ? (glyphMap as Record<string, number>)[glyphName(name)] : undefined;
+  const glyph = isIconName(name) ? GLYPHS[glyphName(name)] : undefined;
   if (glyph === undefined) return null;
   return (
     <Text

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { GLYPHS } from './glyphs';
 import { ICON_NAMES, isIconName } from './names';
 
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
@@ -30,9 +31,13 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('icon names', () => {
-  it('every glyph of the table exists in the icon font', () => {
+  it('every glyph of the table exists in the icon font, with the code point the font gives it', () => {
     const missing = Object.entries(ICON_NAMES).filter(([, glyph]) => !(glyph in glyphMap));
     expect(missing).toEqual([]);
+    const fromFont = Object.fromEntries(
+      Object.keys(GLYPHS).map((glyph) => [glyph, glyphMap[glyph as keyof typeof glyphMap]]),
+    );
+    expect(GLYPHS).toEqual(fromFont);
   });
 
   it('every icon name used anywhere in the app resolves to a glyph', () => {

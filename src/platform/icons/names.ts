@@ -6,7 +6,8 @@ export type GlyphName = keyof typeof glyphMap;
  * The app names its icons in the font's older prefixed form ("md-close",
  * "ios-star"); the font of today names them without the platform prefix.
  * This table maps every name the app uses to a glyph of the font. Glyphs
- * that the font no longer has go to the closest one it has (noted).
+ * that the font no longer has go to the closest one it has (noted). A glyph new
+ * to the table needs its code point in `GLYPHS` (glyphs.ts) too; the type check says so.
  */
 export const ICON_NAMES = {
   'ios-alert-outline': 'alert-circle-outline',

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigationHarness, type NavigationHarness } from './harness';
+import { HIDDEN_TABS_LOAD_MS } from './core';
 import { createNavigation, type NavigationApi } from './index';
 import type { NavigatorEvent, ScreenComponent, TabBasedAppParams } from './types';
 
@@ -464,6 +465,38 @@ describe('style and buttons', () => {
       leftButtons: [{ id: 'later' }],
       rightButtons: [{ id: 'params' }],
     });
+  });
+
+  it('loads the lazy screen of a hidden tab when the tab is first selected, or a while after the start', async () => {
+    vi.useFakeTimers();
+    try {
+      const navigation = registered();
+      const loads: string[] = [];
+      for (const id of ['LazyA', 'LazyB'])
+        navigation.registerComponent(id, async () => {
+          loads.push(id);
+          return Styled;
+        });
+      const h = createNavigationHarness(navigation);
+      h.navigation.startTabBasedApp({
+        tabs: [
+          { label: 'Home', screen: 'Home' },
+          { label: 'A', screen: 'LazyA' },
+          { label: 'B', screen: 'LazyB' },
+        ],
+      });
+      expect(loads).toEqual([]);
+      h.pressTab(1);
+      expect(loads).toEqual(['LazyA']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.stack(1)[0].style.navBarTextColor).toBe('component');
+      expect(h.stack(2)[0].style).toEqual({});
+      await vi.advanceTimersByTimeAsync(HIDDEN_TABS_LOAD_MS);
+      expect(loads).toEqual(['LazyA', 'LazyB']);
+      expect(h.stack(2)[0].style.navBarTextColor).toBe('component');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the static style of a lazily loaded screen once it has arrived', async () => {

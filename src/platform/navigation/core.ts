@@ -59,9 +59,14 @@ export interface NavigationController {
   attachScreen(instanceId: string): void;
 }
 
+/** How long after a tab app starts the screens of its other tabs are loaded. */
+export const HIDDEN_TABS_LOAD_MS = 2000;
+
 interface Layers {
   screenId: ScreenId;
   component?: { style?: NavigatorStyle; buttons?: NavigatorButtons };
+  /** The lazily loaded component is on its way. */
+  loading?: boolean;
   paramsStyle?: NavigatorStyle;
   setStyle: NavigatorStyle;
   paramsButtons?: NavigatorButtons;
@@ -87,6 +92,20 @@ function mergeDefined<T extends object>(...layers: (T | undefined)[]): T {
   return out as T;
 }
 
+/** Equal plain data (records, lists, texts, numbers), compared by value. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.hasOwn(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
 function normaliseBadge(badge: number | string | null | undefined): string | null {
   if (badge === null || badge === undefined || badge === '') return null;
   return String(badge);
@@ -105,8 +124,9 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
 
   // ---- instances -------------------------------------------------------------------
 
-  const staticsOf = (screenId: ScreenId): Layers['component'] => {
-    const component = registry.peekScreen(screenId);
+  /** The statics of a screen; `start` false takes only a component loaded already. */
+  const staticsOf = (screenId: ScreenId, start = true): Layers['component'] => {
+    const component = start ? registry.peekScreen(screenId) : registry.loadedScreen(screenId);
     return component ? { style: component.navigatorStyle, buttons: component.navigatorButtons } : undefined;
   };
 
@@ -116,12 +136,19 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
     buttons: mergeDefined<NavigatorButtons>(l.component?.buttons, l.paramsButtons, l.setButtons),
   });
 
-  const createInstance = (params: NewScreen): ScreenInstance => {
+  /** The instance with its layers applied; the same object when that changes nothing (nothing redraws). */
+  const reresolve = (instance: ScreenInstance, l: Layers): ScreenInstance => {
+    const next = resolve(instance, l);
+    return sameData(next.style, instance.style) && sameData(next.buttons, instance.buttons) ? instance : next;
+  };
+
+  /** A new instance; a `hidden` one (another tab's root) does not start loading its screen. */
+  const createInstance = (params: NewScreen, hidden = false): ScreenInstance => {
     registry.assertRegistered(params.screen);
     const instanceId = nextId('screenInstance');
     const l: Layers = {
       screenId: params.screen,
-      component: staticsOf(params.screen),
+      component: staticsOf(params.screen, !hidden),
       paramsStyle: params.navigatorStyle,
       setStyle: {},
       paramsButtons: params.navigatorButtons,
@@ -129,13 +156,6 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
     };
     layers.set(instanceId, l);
     bus.add(instanceId);
-    if (!l.component) {
-      // A lazily loaded screen: its static style and buttons apply once it has arrived.
-      registry.loadScreen(params.screen).then(
-        () => refreshStatics(params.screen),
-        () => undefined, // the renderer reports the failure when it draws the screen
-      );
-    }
     return resolve(
       {
         instanceId,
@@ -155,6 +175,24 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
   const updateInstance = (instanceId: string, fn: (i: ScreenInstance) => ScreenInstance) =>
     commit(mapInstances(state, (i) => (i.instanceId === instanceId ? fn(i) : i)));
 
+  /**
+   * A lazily loaded screen's static style and buttons apply once it has arrived. It is
+   * loaded when it is first shown (the screens of the other tabs a while after the tab
+   * app started, so they do not hold up the first tab's first drawing).
+   */
+  const loadStatics = (instanceId: string) => {
+    const l = layers.get(instanceId);
+    if (!l || l.component || l.loading) return;
+    l.loading = true;
+    registry.loadScreen(l.screenId).then(
+      () => refreshStatics(l.screenId),
+      () => {
+        // the renderer reports the failure when it draws the screen; a later showing tries again
+        l.loading = false;
+      },
+    );
+  };
+
   const refreshStatics = (screenId: ScreenId) => {
     const statics = staticsOf(screenId);
     if (!statics) return;
@@ -163,7 +201,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
         const l = layers.get(i.instanceId);
         if (i.screenId !== screenId || !l || l.component) return i;
         l.component = statics;
-        return resolve(i, l);
+        return reresolve(i, l);
       }),
     );
   };
@@ -203,6 +241,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
     }
     for (const id of after) {
       if (before.includes(id)) continue;
+      loadStatics(id);
       bus.enqueue(id, { type: 'ScreenChangedEvent', id: 'willAppear' });
       bus.enqueue(id, { type: 'ScreenChangedEvent', id: 'didAppear' });
     }
@@ -336,14 +375,14 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
           const l = layers.get(instanceId);
           if (!l) return;
           l.setButtons = mergeDefined(l.setButtons, buttons);
-          updateInstance(instanceId, (i) => resolve(i, l));
+          updateInstance(instanceId, (i) => reresolve(i, l));
         }),
       setStyle: (style) =>
         withLocation(() => {
           const l = layers.get(instanceId);
           if (!l) return;
           l.setStyle = mergeDefined(l.setStyle, style);
-          updateInstance(instanceId, (i) => resolve(i, l));
+          updateInstance(instanceId, (i) => reresolve(i, l));
         }),
       setTabBadge: ({ tabIndex, badge }) =>
         withLocation((loc) => {
@@ -407,26 +446,34 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
       startRoot(style, () => ({
         kind: 'tabs',
         rootId: nextId('root'),
-        tabs: tabs.map((tab): TabState => ({
+        tabs: tabs.map((tab, index): TabState => ({
           label: tab.label,
           title: tab.title,
           icon: tab.icon,
           selectedIcon: tab.selectedIcon,
           badge: null,
           stack: newStack(
-            createInstance({
-              screen: tab.screen,
-              title: tab.title,
-              passProps: tab.passProps,
-              navigatorStyle: tab.navigatorStyle,
-              navigatorButtons: tab.navigatorButtons,
-            }),
+            createInstance(
+              {
+                screen: tab.screen,
+                title: tab.title,
+                passProps: tab.passProps,
+                navigatorStyle: tab.navigatorStyle,
+                navigatorButtons: tab.navigatorButtons,
+              },
+              index !== selected,
+            ),
           ),
         })),
         selectedTabIndex: selected,
         tabsHidden: false,
         tabsStyle,
       }));
+      const root = state.root;
+      if (root.kind === 'tabs') {
+        const roots = root.tabs.map((tab) => tab.stack.screens[0].instanceId);
+        setTimeout(() => roots.forEach(loadStatics), HIDDEN_TABS_LOAD_MS);
+      }
     },
     handleDeepLink,
     dismissModal,

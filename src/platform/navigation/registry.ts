@@ -30,6 +30,8 @@ export interface ScreenRegistry {
    * loaded screen gives undefined until its promise has settled.
    */
   peekScreen(id: ScreenId): ScreenComponent | undefined;
+  /** The component when it has been loaded already; never starts loading it. */
+  loadedScreen(id: ScreenId): ScreenComponent | undefined;
   /** Throws an Error naming the id when it is not registered. */
   assertRegistered(id: ScreenId): void;
 }
@@ -119,6 +121,7 @@ export function createScreenRegistry(): ScreenRegistry {
       entry.pending?.catch(() => undefined);
       return entry.component;
     },
+    loadedScreen: (id) => (registrations.has(id) ? loaded.get(id)?.component : undefined),
     assertRegistered(id) {
       if (!registrations.has(id)) throw notRegistered(id);
     },

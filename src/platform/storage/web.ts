@@ -1,14 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from './types';
 
-// async-storage's default export is the classic storage; in the browser it is
-// backed by window.localStorage.
+// The browser's key-value storage is window.localStorage, under the keys as
+// given (the keys and values the web build has always stored). Every call
+// answers asynchronously, as on a phone; a storage that refuses (full, or
+// switched off) makes the call reject.
 export function createWebStorage(): KeyValueStorage {
+  const local = () => window.localStorage;
   return {
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
-    multiSet: (pairs) => AsyncStorage.setMany(Object.fromEntries(pairs)),
-    multiRemove: (keys) => AsyncStorage.removeMany([...keys]),
+    getItem: async (key) => local().getItem(key),
+    setItem: async (key, value) => local().setItem(key, value),
+    removeItem: async (key) => local().removeItem(key),
+    multiSet: async (pairs) => {
+      for (const [key, value] of pairs) local().setItem(key, value);
+    },
+    multiRemove: async (keys) => {
+      for (const key of keys) local().removeItem(key);
+    },
   };
 }

@@ -30,6 +30,32 @@ interface State {
  */
 export class SwipeRow extends Component<SwipeRowProps, State> {
   override state: State = { open: false, drag: null };
+  /** Set by a drag: the click that the browser sends when the pointer is released is not a press. */
+  private dragged = false;
+  private content: HTMLElement | null = null;
+
+  private swallowClick = (event: MouseEvent) => {
+    if (!this.dragged) return;
+    this.dragged = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  private resetDrag = () => {
+    this.dragged = false;
+  };
+
+  private setContent = (node: unknown) => {
+    this.content?.removeEventListener('click', this.swallowClick, true);
+    this.content?.removeEventListener('pointerdown', this.resetDrag, true);
+    this.content = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+    this.content?.addEventListener('click', this.swallowClick, true);
+    this.content?.addEventListener('pointerdown', this.resetDrag, true);
+  };
+
+  override componentWillUnmount(): void {
+    this.setContent(null);
+  }
 
   private get buttonWidth() {
     return this.props.buttonWidth ?? DEFAULT_BUTTON_WIDTH;
@@ -50,6 +76,9 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
       this.revealWidth > 0 &&
       Math.abs(g.dx) > (this.props.sensitivity ?? 3) &&
       Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
     onPanResponderMove: (_e, g) => this.setState({ drag: this.offsetAfter(g) }),
     onPanResponderRelease: (_e, g) =>
       this.setState({ open: this.offsetAfter(g) < -this.revealWidth / 2, drag: null }),
@@ -100,6 +129,7 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
           </View>
         ) : null}
         <View
+          ref={this.setContent}
           {...this.pan.panHandlers}
           {...keyHandlers(this.onKeyDown)}
           focusable

@@ -3,9 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterLogin, lastPopUp, signIn } from '../../state/me/actions';
 import { addFilter } from '../../state/search/actions';
 import { reply } from '../../test/http';
-import { installFakes, restoreFakes, type Fakes } from '../../test/screens';
+import { installFakes, restoreFakes, testStore, type Fakes } from '../../test/screens';
 import { HomeScreen } from './HomeScreen';
-import { advance, backend, event, homeReply, layOut, pending, renderScreen } from '../../test/home';
+import { REHYDRATE, type RehydrateAction } from '../../state';
+import type { AppStore } from '../../state/store';
+import {
+  advance,
+  backend,
+  event,
+  HONG_KONG,
+  homeReply,
+  layOut,
+  pending,
+  renderScreen,
+} from '../../test/home';
+import { startOpeningFetch } from './openingFetch';
 
 const NOW = new Date('2027-03-10T12:00:00Z');
 const daysAgo = (n: number) => new Date(NOW.getTime() - n * 86_400_000).toISOString();
@@ -25,11 +37,25 @@ const twoGroups = homeReply([
   { title: 'Top rated', events: [event(3, 'Dim Sum at Home')] },
 ]);
 
-function home(answer: () => Response | Promise<Response> = () => reply(200, twoGroups)) {
+function home(
+  answer: () => Response | Promise<Response> = () => reply(200, twoGroups),
+  setUp?: (store: AppStore) => void,
+) {
   const http = backend({ home: answer });
-  const rendered = renderScreen((navigator) => <HomeScreen navigator={navigator} screenInstanceID="home" />);
+  const rendered = renderScreen((navigator) => <HomeScreen navigator={navigator} screenInstanceID="home" />, {
+    setUp,
+  });
   return { ...http, ...rendered };
 }
+
+/** The home slice as the last run left it in storage. */
+const stored =
+  (groups = [{ title: 'Kept from last time', events: [event(7, 'Stored Supper')] }], isError = false) =>
+  (store: AppStore) =>
+    void store.dispatch({
+      type: REHYDRATE,
+      slices: { home: { country: HONG_KONG, events: groups, isError } },
+    } as RehydrateAction);
 
 const cardTitles = () =>
   screen
@@ -110,6 +136,73 @@ describe('HomeScreen loading', () => {
     fireEvent.mouseUp(window, { clientY: 200 });
     await advance(0);
     expect(queries('home')[1]).toEqual({ country_code: 'hk', seats: '2' });
+  });
+});
+
+describe('HomeScreen opening', () => {
+  it('lists the stored groups at once while the first load runs, then the reply in their place', async () => {
+    const later = pending();
+    const { queries, store } = home(() => later.promise, stored());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(cardTitles()).toEqual(['Stored Supper']);
+    expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
+    expect(queries('home')).toHaveLength(1);
+
+    later.release(reply(200, twoGroups));
+    await advance(0);
+    await layOut('home-list');
+    expect(cardTitles()).toEqual(['Nonna’s Table', 'Pasta Night', 'Dim Sum at Home']);
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+
+    // a later load shows the spinner in place of the list, as before
+    const again = pending();
+    backend({ home: () => again.promise });
+    act(() => void store.dispatch(addFilter('seats', 3)));
+    await advance(1000);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+  });
+
+  it('a first load that fails over the stored groups says so and keeps them; an old failure is not shown meanwhile', async () => {
+    const later = pending();
+    home(() => later.promise, stored(undefined, true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    later.release(reply(500, { error_message: 'down' }));
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Unable to load the latest dinners.');
+    expect(cardTitles()).toEqual(['Stored Supper']);
+  });
+
+  it('takes over the fetch the tab app sent as it started while it runs: one request', async () => {
+    const later = pending();
+    const running = home(
+      () => later.promise,
+      (store) => {
+        stored([])(store);
+        startOpeningFetch(store.dispatch, store.getState());
+      },
+    );
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    later.release(reply(200, twoGroups));
+    await advance(0);
+    await layOut('home-list');
+    expect(running.queries('home')).toHaveLength(1);
+    expect(cardTitles()).toHaveLength(3);
+  });
+
+  it('an opening fetch that ended before the screen was drawn counts as its first load', async () => {
+    const first = testStore();
+    const http = backend({ home: () => reply(200, twoGroups) });
+    startOpeningFetch(first.dispatch, first.getState());
+    await advance(0);
+    expect(first.getState().home.isFetching).toBe(false);
+    act(() => void first.dispatch(signIn({ id: 2, calendar_updated_at: daysAgo(4) })));
+    const { navigator } = renderScreen((nav) => <HomeScreen navigator={nav} screenInstanceID="home" />, {
+      store: first,
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(http.queries('home')).toHaveLength(1);
+    await advance(500);
+    expect(navigator.showModal).toHaveBeenCalledWith({ screen: 'merivanta.UpdateCalendarScreen' });
   });
 });
 

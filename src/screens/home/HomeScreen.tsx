@@ -10,18 +10,20 @@ import { RefreshControl } from '../../platform/refreshControl';
 import type { Navigator, NavigatorEvent, ScreenProps } from '../../platform/navigation/types';
 import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import type { RootState } from '../../state';
-import { homeActions } from '../../state/home/actions';
 import type { EventGroup } from '../../state/home/model';
 import { afterLogin } from '../../state/me/actions';
-import type { AppDispatch } from '../../state/types';
 import { useAppDispatch } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { calendarReminderDue } from './calendarReminder';
 import { LoadFailedView } from './LoadFailedView';
-import { CreditsView, ExpandableSearchView, FeaturedEventView, QuickFiltersView } from './components';
+import { CreditsView } from './components/CreditsView';
+import { ExpandableSearchView } from './components/ExpandableSearchView';
+import { FeaturedEventView } from './components/FeaturedEventView';
+import { QuickFiltersView } from './components/QuickFiltersView';
 import globeIcon from './components/assets/globe.svg';
+import { claimOpeningFetch, loadHome as load, peekOpeningFetch } from './openingFetch';
 import { buildSections, type HomeRow, type HomeSection } from './sections';
 
 /** A run of filter changes reloads the page once, this long after the last one. */
@@ -36,14 +38,11 @@ const NO_SECTIONS: HomeSection[] = [];
 let reloadTimer: ReturnType<typeof setTimeout> | undefined;
 let reminderTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** The home fetch (or refresh) for the shared filters and the country shown. */
-function load(dispatch: AppDispatch, state: RootState, refresh = false): void {
-  const { seats, dates, keyword } = state.search.filters;
-  const code = state.home.country?.code;
-  const args = [code, seats, (dates ?? []).join(','), String(keyword ?? '').trim()] as const;
-  if (refresh) void dispatch(homeActions.refresh(...args));
-  else void dispatch(homeActions.fetch(...args));
-}
+// The rest of the home widgets (with the store's version lookup) load once the first load has ended.
+let widgets: Promise<unknown> | undefined;
+const loadWidgets = () => {
+  widgets ??= import('./components').catch(() => (widgets = undefined));
+};
 
 /** Turns a navigator deep link of the Home tab (events, collections) into a pushed screen. */
 export function openHomeLink(navigator: Navigator, link: string): void {
@@ -90,10 +89,18 @@ export function HomeScreen({ navigator }: ScreenProps) {
     });
   }
 
+  // The fetch the start-up sent for the tab app, when there is one, is this screen's opening fetch.
+  const [adopted] = useState(() => peekOpeningFetch(dispatch));
   // Opening counts as loading until the first fetch, sent before the first drawing, is under way.
-  const [opening, setOpening] = useState(true);
+  const [opening, setOpening] = useState(adopted !== 'ended');
   if (opening && isFetching) setOpening(false);
-  const loading = isFetching || opening;
+  // Until that first load has ended, the groups stored from the last run are listed (with the
+  // refresh spinner) in place of the spinner; its reply replaces them. Later loads show the spinner.
+  const [firstLoadEnded, setFirstLoadEnded] = useState(adopted === 'ended');
+  if (!firstLoadEnded && !opening && !isFetching) setFirstLoadEnded(true);
+  const showingStored = !firstLoadEnded && shown.sections.length > 0;
+  const busy = isFetching || opening;
+  const loading = busy && !showingStored;
 
   const [closeFilters, setCloseFilters] = useState(0);
   const list = useRef<SectionList<HomeRow, HomeSection>>(null);
@@ -102,7 +109,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   useLayoutEffect(() => {
     // the tab gives the bar's preset; Home draws its own header instead of the bar
     navigator.setStyle({ navBarHidden: true });
-    load(dispatch, store.getState());
+    if (!claimOpeningFetch(dispatch)) void load(dispatch, store.getState());
   }, [dispatch, store, navigator]);
 
   useEffect(
@@ -129,7 +136,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
     if (filters === lastFilters.current) return;
     lastFilters.current = filters;
     clearTimeout(reloadTimer);
-    reloadTimer = setTimeout(() => load(dispatch, store.getState()), FILTER_RELOAD_MS);
+    reloadTimer = setTimeout(() => void load(dispatch, store.getState()), FILTER_RELOAD_MS);
   }, [filters, dispatch, store]);
 
   useEffect(() => {
@@ -142,12 +149,14 @@ export function HomeScreen({ navigator }: ScreenProps) {
     if (countryName) navigator.setTitle({ title: countryName });
   }, [countryName, navigator]);
 
-  // After each load: the pending after-login link, or else the calendar reminder.
-  const wasFetching = useRef(isFetching);
+  // After each load: the pending after-login link, or else the calendar reminder (also
+  // after an opening fetch that ended before the screen was drawn).
+  const wasFetching = useRef(isFetching || adopted === 'ended');
   useEffect(() => {
     const ended = wasFetching.current && !isFetching;
     wasFetching.current = isFetching;
     if (!ended) return;
+    loadWidgets();
     const { me } = store.getState();
     if (me.afterLogin) {
       // Opened only for a logged-in user; otherwise it waits for the login screen that set it.
@@ -173,26 +182,33 @@ export function HomeScreen({ navigator }: ScreenProps) {
     },
     [store],
   );
-  const onRefresh = useCallback(() => load(dispatch, store.getState(), true), [dispatch, store]);
-  const retry = useCallback(() => load(dispatch, store.getState()), [dispatch, store]);
-  const failed = isError && !loading && !isRefreshing;
+  const onRefresh = useCallback(() => void load(dispatch, store.getState(), true), [dispatch, store]);
+  const retry = useCallback(() => void load(dispatch, store.getState()), [dispatch, store]);
+  const failed = isError && !busy && !isRefreshing;
   const renderItem: SectionListRenderItem<HomeRow, HomeSection> = useCallback(
     ({ item }) => <FeaturedEventView event={item.event} navigator={navigator} referral="HomeScreen" />,
     [navigator],
   );
 
+  // While the list is hidden its header holds only the deep-link handler: the shortcuts and
+  // the banner (with their pictures) are drawn with the rows.
+  const listHidden = loading || !country;
   const header = (
     <View>
       {failed ? <LoadFailedView onRetry={retry} /> : null}
-      <QuickFiltersView navigator={navigator} quickFilters={country?.navigation ?? []} />
-      <CreditsView navigator={navigator} credits={credits} />
+      {listHidden ? null : (
+        <>
+          <QuickFiltersView navigator={navigator} quickFilters={country?.navigation ?? []} />
+          <CreditsView navigator={navigator} credits={credits} />
+        </>
+      )}
       <DeepLinkHandler navigator={navigator} />
     </View>
   );
 
   // The list stays mounted, without rows, while a load runs (hidden behind the
-  // spinner), so the deep-link handler in its header keeps listening.
-  const listHidden = loading || !country;
+  // spinner), so the deep-link handler in its header keeps listening. Its first rows are
+  // drawn in the same pass as the screen, so the opening shows the stored groups at once.
   const content = (
     <>
       {loading ? <LoadingView /> : null}
@@ -214,7 +230,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
-            refreshing={isRefreshing}
+            refreshing={isRefreshing || showingStored}
             onRefresh={onRefresh}
             title="Loading..."
             tintColor={Style.colors.red}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { query } from '../../../api/paths';
 import { dates, type Dayjs } from '../../../platform/dates';
@@ -15,10 +15,15 @@ export interface DateViewProps {
   selected?: boolean;
 }
 
+/** About as many days as a phone shows before the strip is scrolled. */
+const FIRST_DAYS = 9;
+
 /** A horizontal strip of the days from today to the end of the week two weeks ahead. */
 export function DateView({ country, navigator, onPress, selected = true }: DateViewProps) {
   // the strip keeps its days, also across midnight
   const [days] = useState(() => stripDays());
+  // The days past the strip's first screenful are drawn in a second pass, right after it.
+  const drawn = useDeferredValue(days.length, Math.min(FIRST_DAYS, days.length));
 
   // one handler for every cell, so that a cell draws again only for its own highlight
   const latest = useRef({ country, navigator, onPress });
@@ -52,7 +57,7 @@ export function DateView({ country, navigator, onPress, selected = true }: DateV
       contentContainerStyle={styles.content}
       testID="date-strip"
     >
-      {days.map((day) => (
+      {days.slice(0, drawn).map((day) => (
         <DayCellView key={day} date={day} selected={selected} onPress={press} />
       ))}
     </ScrollView>

@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { dates } from '../../../platform/dates';
 import type { RootState } from '../../../state';
 import { Style } from '../../../ui/theme';
-import { DAY_FORMAT } from './days';
+import { dayNames } from './days';
 
 export interface DayCellViewProps {
   /** "YYYY-MM-DD". */
@@ -16,11 +15,11 @@ export interface DayCellViewProps {
 
 /** "MON", "5" and "Monday 5 April" of a "YYYY-MM-DD" day. */
 function dayTexts(date: string) {
-  const day = dates(date, DAY_FORMAT);
+  const day = dayNames(date);
   return {
-    weekday: day.format('ddd').toUpperCase(),
-    day: String(day.date()),
-    label: day.format('dddd D MMMM'),
+    weekday: day.shortWeekday.toUpperCase(),
+    day: String(day.date),
+    label: `${day.weekday} ${day.date} ${day.month}`,
   };
 }
 

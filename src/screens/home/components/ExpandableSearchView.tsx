@@ -7,14 +7,15 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { Animated, Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import { keyboard } from '../../../platform/keyboard';
 import type { Navigator } from '../../../platform/navigation/types';
-import { trackEvent } from '../../../services/appTools';
+import { trackEvent } from '../../../services/analytics/analytics';
 import type { RootState } from '../../../state';
 import { toggleExpand } from '../../../state/search/actions';
 import { useAppDispatch } from '../../../ui/auth/storeHooks';
+import { useTween } from '../../../ui/hooks/useTween';
 import { Style } from '../../../ui/theme';
 import filtersPicture from './assets/filters.svg';
 import { DayField, Field, SeatButtons, SeatCount, fieldStyles, selectSeats } from './filterFields';
@@ -60,6 +61,16 @@ export function ExpandableSearchView({
   );
 }
 
+/** The first fade: fully visible up to 0.3, then falling to invisible at 1. */
+const firstFade = (p: number) => (p <= 0.3 ? 1 : Math.max(0, 1 - (p - 0.3) / 0.7));
+/** The second fade: falling from visible at 0 to invisible at 0.7. */
+const secondFade = (p: number) => Math.max(0, 1 - p / 0.7);
+
+interface Heights {
+  top: number | null;
+  lower: number | null;
+}
+
 /** The band itself; it draws again only for its own values, not for the content under it. */
 const FilterBand = memo(function FilterBand({
   closeFilters,
@@ -76,16 +87,21 @@ const FilterBand = memo(function FilterBand({
   const seats = useSelector(selectSeats);
 
   // 0: fully expanded, 1: fully collapsed
-  const [anim] = useState(() => new Animated.Value(store.getState().search.expanded ? 0 : 1));
-  const [top, setTop] = useState<number | null>(null);
-  const [lower, setLower] = useState<number | null>(null);
+  const [progress, tweenTo] = useTween(store.getState().search.expanded ? 0 : 1, ANIMATION_MS);
+  // The largest heights measured so far (they only grow). A measurement draws nothing by
+  // itself: each move takes the heights known when it starts.
+  const heights = useRef<Heights>({ top: null, lower: null });
+  const [span, setSpan] = useState<Heights>({ top: null, lower: null });
+  const animateTo = useCallback(
+    (toValue: number) => {
+      const { top, lower } = heights.current;
+      setSpan((known) => (known.top === top && known.lower === lower ? known : { top, lower }));
+      tweenTo(toValue);
+    },
+    [tweenTo],
+  );
 
   const isExpanded = useCallback(() => store.getState().search.expanded, [store]);
-  const animateTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(anim, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start(),
-    [anim],
-  );
   const toggle = useCallback(() => {
     const wasExpanded = isExpanded();
     if (wasExpanded) keyboard.dismiss();
@@ -110,39 +126,76 @@ const FilterBand = memo(function FilterBand({
 
   const pan = useMemo(() => bandGestures({ isExpanded, toggle, animateTo }), [isExpanded, toggle, animateTo]);
 
-  // the stored heights only grow
-  const measureTop = useCallback((e: LayoutChangeEvent) => grow(setTop, e), []);
-  const measureLower = useCallback((e: LayoutChangeEvent) => grow(setLower, e), []);
-
-  const fades = useMemo(
-    () => ({
-      first: anim.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1, 0] }),
-      second: anim.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 0, 0] }),
-    }),
-    [anim],
-  );
-  const firstFade = fades.first;
-  const secondFade = fades.second;
-  const topStyle = useMemo(
-    () =>
-      top === null
-        ? null
-        : {
-            height: anim.interpolate({ inputRange: [0, 1], outputRange: [top, 0] }),
-            marginBottom: anim.interpolate({ inputRange: [0, 1], outputRange: [Style.spaces.xs, 0] }),
-          },
-    [anim, top],
-  );
-  const lowerStyle = useMemo(
-    () =>
-      lower === null
-        ? null
-        : { height: anim.interpolate({ inputRange: [0, 1], outputRange: [lower, COLLAPSED_LOWER] }) },
-    [anim, lower],
-  );
+  const measureTop = useCallback((e: LayoutChangeEvent) => grow(heights.current, 'top', e), []);
+  const measureLower = useCallback((e: LayoutChangeEvent) => grow(heights.current, 'lower', e), []);
 
   const countryName = country?.name ?? '';
   const summary = summaryParts({ keyword, seats, dates: days }, countryName);
+
+  // What the band holds draws again only when it changes, not at each frame of a move.
+  const topRow = useMemo(
+    () => (
+      <View style={styles.top} onLayout={measureTop}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Hide filters' : 'Show filters'}
+          hitSlop={SLOP}
+          onPress={toggle}
+        >
+          <Image source={{ uri: filtersPicture }} style={styles.toggle} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${countryName}`}
+          hitSlop={SLOP}
+          onPress={() => navigator.push({ screen: 'merivanta.CountriesScreen', title: 'Countries' })}
+          style={styles.country}
+        >
+          <Text style={styles.countryName} numberOfLines={1}>
+            {countryName}
+          </Text>
+          <Ionicons name="md-globe" size={25} color={Style.colors.transparentWhite} />
+        </TouchableOpacity>
+      </View>
+    ),
+    [expanded, countryName, toggle, navigator, measureTop],
+  );
+  const summaryKey = JSON.stringify(summary);
+  const summaryLine = useMemo(
+    () => (
+      <>
+        <Ionicons name="md-options" size={18} color={Style.colors.white} style={styles.options} />
+        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail" testID="filter-summary">
+          {summary.map((part, i) =>
+            part.bold ? (
+              <Text key={i} style={styles.bold}>
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+        </Text>
+      </>
+    ),
+    // the parts are new at each drawing; their text is what counts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [summaryKey],
+  );
+  const seatButtons = useMemo(() => <SeatButtons disabled={!expanded} />, [expanded]);
+  const dayField = useMemo(() => <DayField navigator={navigator} />, [navigator]);
+
+  // At rest and expanded the rows take their own heights; moving or collapsed, the measured
+  // heights are animated (once they are known).
+  const { top, lower } = span;
+  const moving = progress > 0;
+  const first = firstFade(progress);
+  const topStyle =
+    top === null || !moving
+      ? styles.topGap
+      : { height: top * (1 - progress), marginBottom: Style.spaces.xs * (1 - progress) };
+  const lowerStyle =
+    lower === null || !moving ? null : { height: lower + (COLLAPSED_LOWER - lower) * progress };
 
   return (
     <View
@@ -151,72 +204,31 @@ const FilterBand = memo(function FilterBand({
       testID="filter-header"
       accessibilityState={{ expanded }}
     >
-      <Animated.View style={[styles.clip, top === null && styles.topGap, topStyle, { opacity: firstFade }]}>
-        <View style={styles.top} onLayout={measureTop}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Hide filters' : 'Show filters'}
-            hitSlop={SLOP}
-            onPress={toggle}
-          >
-            <Image source={{ uri: filtersPicture }} style={styles.toggle} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Country: ${countryName}`}
-            hitSlop={SLOP}
-            onPress={() => navigator.push({ screen: 'merivanta.CountriesScreen', title: 'Countries' })}
-            style={styles.country}
-          >
-            <Text style={styles.countryName} numberOfLines={1}>
-              {countryName}
-            </Text>
-            <Ionicons name="md-globe" size={25} color={Style.colors.transparentWhite} />
-          </TouchableOpacity>
-        </View>
-      </Animated.View>
-      <Animated.View style={[styles.clip, lowerStyle]}>
+      <View style={[styles.clip, topStyle, { opacity: first }]}>{topRow}</View>
+      <View style={[styles.clip, lowerStyle]}>
         <View onLayout={measureLower} style={styles.lower}>
           <Field>
             <View style={fieldStyles.left}>
-              {expanded ? (
-                <SeatCount pictureOpacity={firstFade} />
-              ) : (
-                <>
-                  <Ionicons name="md-options" size={18} color={Style.colors.white} style={styles.options} />
-                  <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail" testID="filter-summary">
-                    {summary.map((part, i) =>
-                      part.bold ? (
-                        <Text key={i} style={styles.bold}>
-                          {part.text}
-                        </Text>
-                      ) : (
-                        part.text
-                      ),
-                    )}
-                  </Text>
-                </>
-              )}
+              {expanded ? <SeatCount pictureOpacity={first} /> : summaryLine}
             </View>
-            <Animated.View style={{ opacity: firstFade }}>
-              <SeatButtons disabled={!expanded} />
-            </Animated.View>
+            <View style={{ opacity: first }}>{seatButtons}</View>
           </Field>
-          <Animated.View
-            style={[styles.gap, { opacity: secondFade }]}
+          <View
+            style={[styles.gap, { opacity: secondFade(progress) }]}
             pointerEvents={expanded ? 'auto' : 'none'}
           >
-            <DayField navigator={navigator} />
-          </Animated.View>
+            {dayField}
+          </View>
         </View>
-      </Animated.View>
+      </View>
     </View>
   );
 });
 
-function grow(set: (update: (current: number | null) => number | null) => void, e: LayoutChangeEvent) {
+function grow(heights: Heights, part: keyof Heights, e: LayoutChangeEvent) {
   const { height } = e.nativeEvent.layout;
-  set((current) => (current === null || height > current ? height : current));
+  const current = heights[part];
+  if (current === null || height > current) heights[part] = height;
 }
 
 interface Band {

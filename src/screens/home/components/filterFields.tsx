@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import type { Dayjs } from '../../../platform/dates';
 import type { Navigator } from '../../../platform/navigation/types';
@@ -55,13 +55,13 @@ export function SeatButtons({ disabled = false }: { disabled?: boolean }) {
 }
 
 /** The people picture and "2 seats". */
-export function SeatCount({ pictureOpacity }: { pictureOpacity?: Animated.AnimatedInterpolation<number> }) {
+export function SeatCount({ pictureOpacity = 1 }: { pictureOpacity?: number }) {
   const seats = useSelector(selectSeats);
   return (
     <>
-      <Animated.View style={pictureOpacity ? { opacity: pictureOpacity } : null}>
+      <View style={pictureOpacity === 1 ? null : { opacity: pictureOpacity }}>
         <Image source={{ uri: peoplePicture }} style={styles.people} />
-      </Animated.View>
+      </View>
       <Text style={styles.count} testID="seats-count">
         {seatsText(seats)}
       </Text>

@@ -131,6 +131,50 @@ describe('ExpandableSearchView collapsing', () => {
   });
 });
 
+describe('ExpandableSearchView heights', () => {
+  type Laid = HTMLElement & { __reactLayoutHandler?: (e: unknown) => void };
+  /** Tells the band's two blocks the heights they were laid out with. */
+  function measure(top: number, lower: number) {
+    // the band holds the top row and the lower block, each in a wrapper whose height moves
+    const wrappers = [...band().children] as HTMLElement[];
+    const blocks = wrappers.map((w) => w.firstElementChild as Laid);
+    act(() =>
+      blocks.forEach((node, i) =>
+        node.__reactLayoutHandler?.({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: i === 0 ? top : lower } },
+        }),
+      ),
+    );
+    return wrappers;
+  }
+
+  it('collapses from the measured heights to no top row and a 50 high lower block, and back', async () => {
+    const { expanded } = header();
+    const [top, lower] = measure(28, 101);
+    expect(top.style.height).toBe('');
+    await advance(3000);
+    expect(expanded()).toBe(false);
+    await advance(150);
+    const halfway = Number.parseFloat(lower.style.height);
+    expect(halfway).toBeGreaterThan(50);
+    expect(halfway).toBeLessThan(101);
+    await advance(200);
+    expect([top.style.height, lower.style.height, top.style.opacity]).toEqual(['0px', '50px', '0']);
+
+    fireEvent.mouseDown(screen.getByTestId('filter-summary'), {
+      clientX: 5,
+      clientY: 5,
+      pageX: 5,
+      pageY: 5,
+      buttons: 1,
+    });
+    expect(expanded()).toBe(true);
+    await advance(400);
+    // at rest and expanded, the blocks take their own heights again
+    expect([top.style.height, lower.style.height, top.style.opacity]).toEqual(['', '', '1']);
+  });
+});
+
 describe('seats and days', () => {
   it('at 1 seat the minus is half transparent and changes nothing; plus always adds', () => {
     const { store } = header();

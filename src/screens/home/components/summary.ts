@@ -1,6 +1,5 @@
-import { dates } from '../../../platform/dates';
 import { seatsText } from './cardColor';
-import { DAY_FORMAT } from './days';
+import { dayNames } from './days';
 
 export interface SummaryPart {
   text: string;
@@ -24,8 +23,8 @@ export function summaryParts(filters: SummaryFilters, countryName: string): Summ
   if (keyword !== '') parts.push({ text: `${keyword} • `, bold: true });
   parts.push({ text: seatsText(filters.seats), bold: true });
   if (days.length === 1) {
-    const day = dates(days[0], DAY_FORMAT);
-    parts.push({ text: ` on ${day.format('ddd')} ${day.date()} `, bold: false });
+    const day = dayNames(days[0]);
+    parts.push({ text: ` on ${day.shortWeekday} ${day.date} `, bold: false });
   } else {
     parts.push({ text: days.length > 1 ? ' on multiple dates ' : ' anytime ', bold: false });
   }

@@ -210,12 +210,14 @@ describe('DistrictsView', () => {
 });
 
 describe('DateView without a tap handler', () => {
-  it('opens the dinners of the tapped day', () => {
+  it('names each day and opens the dinners of the tapped day', () => {
     vi.useFakeTimers({ now: new Date('2027-03-10T09:00:00'), toFake: ['Date'] });
     try {
       const { pushed } = renderScreen((navigator) => (
         <DateView navigator={navigator} country={{ code: 'hk' }} />
       ));
+      expect(screen.getByTestId('day-2027-03-10')).toHaveAccessibleName('Wednesday 10 March');
+      expect(screen.getByRole('button', { name: 'Monday 22 March' })).toHaveTextContent('MON22');
       fireEvent.click(screen.getByTestId('day-2027-03-22'));
       expect(pushed()).toEqual([
         {

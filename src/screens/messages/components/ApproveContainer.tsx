@@ -45,6 +45,20 @@ export function useOutcomeReset(dispatch: AppDispatch, delay = OUTCOME_RESET_MS)
   }, [dispatch, delay]);
 }
 
+/**
+ * Outcomes already announced: the approved record, or the reservations slice
+ * in which an approval failed. Several containers on one screen (a thread
+ * with two booking messages) see the same outcome; it is toasted, and the
+ * thread reloaded, once.
+ */
+const announced = new WeakSet<object>();
+
+function firstToAnnounce(outcome: object): boolean {
+  if (announced.has(outcome)) return false;
+  announced.add(outcome);
+  return true;
+}
+
 export interface ApproveContainerProps {
   /** The reservation the wrapped button acts on; its conversation's messages are reloaded after an approval. */
   reservation: ReservationDecorator;
@@ -57,14 +71,15 @@ export interface ApproveContainerProps {
  * a toast with the outcome of an approval that ends while it is shown (and a
  * reload of the conversation's messages after a success), and the outcome
  * cleared from the store 5 s later. A container mounted after an outcome
- * announces nothing.
+ * announces nothing; an outcome seen by several containers is announced once.
  */
 export function ApproveContainer({ reservation, children }: ApproveContainerProps) {
   const dispatch = useAppDispatch();
-  const { approving, error, approved } = useStoreFields((s) => ({
+  const { approving, error, approved, slice } = useStoreFields((s) => ({
     approving: s.reservations.isApproving || s.reservations.isCancelling,
     error: s.reservations.approveErrorMessage,
     approved: s.reservations.approvedReservation,
+    slice: s.reservations,
   }));
   const startReset = useOutcomeReset(dispatch);
   const last = useRef({ approving, error, approved });
@@ -74,16 +89,18 @@ export function ApproveContainer({ reservation, children }: ApproveContainerProp
     const before = last.current;
     last.current = { approving, error, approved };
     if (error && error !== before.error && before.approving && !approving) {
-      toast({ message: error });
+      if (firstToAnnounce(slice)) toast({ message: error });
       startReset();
     }
     if (approved && approved !== before.approved) {
-      if (conversationId !== undefined && conversationId !== null)
-        void dispatch(fetchMessages(conversationId, 1));
-      toast({ message: APPROVED_TEXT });
+      if (firstToAnnounce(approved)) {
+        if (conversationId !== undefined && conversationId !== null)
+          void dispatch(fetchMessages(conversationId, 1));
+        toast({ message: APPROVED_TEXT });
+      }
       startReset();
     }
-  }, [approving, error, approved, conversationId, dispatch, startReset]);
+  }, [approving, error, approved, slice, conversationId, dispatch, startReset]);
 
   if (approving) return <LoadingView containerStyle={styles.spinner} />;
   return <>{children}</>;

@@ -9,10 +9,10 @@ export interface Page {
 
 /**
  * A scrollable bar of labels in the navigation red over its pages. A page is
- * made when it is first chosen and stays (with its state) while the bar lives;
- * only the chosen one shows.
+ * made when it is first chosen (or, with `mountAll`, at once) and stays (with
+ * its state) while the bar lives; only the chosen one shows.
  */
-export function PageTabs({ pages }: { pages: readonly Page[] }) {
+export function PageTabs({ pages, mountAll = false }: { pages: readonly Page[]; mountAll?: boolean }) {
   const [chosen, setChosen] = useState(0);
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([pages[0]?.label ?? '']));
   const index = Math.min(chosen, pages.length - 1);
@@ -42,7 +42,7 @@ export function PageTabs({ pages }: { pages: readonly Page[] }) {
         </ScrollView>
       </View>
       {pages.map((page, i) =>
-        opened.has(page.label) || i === index ? (
+        mountAll || opened.has(page.label) || i === index ? (
           <View key={page.label} style={[styles.page, i !== index && styles.hidden]}>
             {page.render()}
           </View>
