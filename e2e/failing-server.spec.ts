@@ -451,3 +451,45 @@ test('the event page: a listing opened from Home keeps what it shows when its re
   expect(errors).toEqual([]);
   expectNoFailures(from);
 });
+
+test('sending a message: every failed send marks the message "Not sent", and the next one is sent', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await page
+    .getByTestId('inbox-screen')
+    .getByTestId('swipe-row-content')
+    .filter({ hasText: 'Thank you! I will confirm tonight.' })
+    .click();
+  const thread = page.getByTestId('messages-screen');
+  const input = thread.getByPlaceholder('Type a message...');
+  for (const [i, kind] of KINDS.entries()) {
+    const text = `Is parking free? (${i + 1})`;
+    await failingCase(
+      request,
+      { method: 'POST', path: 'conversations/:id/messages' },
+      kind,
+      async () => {
+        await input.fill(text);
+        await thread.getByRole('button', { name: 'Send' }).click();
+      },
+      async () => {
+        const message = thread.getByTestId('chat-message').filter({ hasText: text });
+        await expect(message.getByText('Not sent')).toBeVisible({ timeout: REQUEST_TIMEOUT_MS + 5000 });
+        await expect(message.getByText('Sending...')).toHaveCount(0);
+        await expect(thread.getByText('Not sent')).toHaveCount(1);
+      },
+    );
+  }
+  await input.fill('Is parking free near you?');
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(thread.getByText('Is parking free near you?')).toBeVisible();
+  await expect(thread.getByText('Not sent')).toHaveCount(0);
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});

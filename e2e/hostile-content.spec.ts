@@ -216,3 +216,31 @@ test('the host reads the hostile names of guests on the Dinners tab', async ({ p
   await screenCase(page, seen, 'the host’s Dinners tab', page.locator('body'), [/Xss.* - \d+ guests?/]);
   expect(tally.failures.slice(from)).toEqual([]);
 });
+
+test('the guest reads hostile names, messages and system messages in the Messages tab', async ({
+  page,
+  request,
+}) => {
+  const seen = watch(page);
+  const from = tally.failures.length;
+  await signInWithHostileData(page, request);
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  const inbox = page.getByTestId('inbox-screen');
+  await expect(inbox.getByTestId('conversation-row').first()).toBeVisible();
+  await screenCase(page, seen, 'the inbox', inbox, [NAME, MARKER]);
+  // a tap on a row's text opens its thread
+  await backToTabs(page);
+  // the threads with the most messages: booking threads with their system messages
+  const rows = inbox.getByTestId('conversation-row');
+  for (let i = 0; i < Math.min(3, await rows.count()); i += 1) {
+    await rows.nth(i).click();
+    const thread = page.getByTestId('messages-screen');
+    await expect(thread.getByTestId('chat-message').first()).toBeVisible();
+    await screenCase(page, seen, `thread ${i + 1}`, thread, [MARKER]);
+    // a tap on an app link of the thread may have led to another tab, over the thread
+    await backToTabs(page);
+    await page.getByRole('tab', { name: 'Messages' }).click();
+    await backToTabs(page);
+  }
+  expect(tally.failures.slice(from)).toEqual([]);
+});

@@ -261,3 +261,32 @@ test('like, comment and post: ten taps send one like, one comment and one story'
   expect(errors).toEqual([]);
   expect(tally.failures.slice(from)).toEqual([]);
 });
+
+test('"Send" in a conversation: ten taps send one message', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await page
+    .getByTestId('inbox-screen')
+    .getByTestId('swipe-row-content')
+    .filter({ hasText: 'Thank you! I will confirm tonight.' })
+    .click();
+  const thread = page.getByTestId('messages-screen');
+  await thread.getByPlaceholder('Type a message...').fill('We will bring a cake.');
+  await burst(
+    page,
+    request,
+    'the message’s Send',
+    { method: 'POST', path: 'conversations/:id/messages' },
+    thread.getByRole('button', { name: 'Send' }),
+    async () => {
+      await expect(
+        thread.getByTestId('chat-message').filter({ hasText: 'We will bring a cake.' }),
+      ).toHaveCount(1);
+      await expect(thread.getByText('Sending...')).toHaveCount(0);
+    },
+  );
+  expect(errors).toEqual([]);
+  expect(tally.failures.slice(from)).toEqual([]);
+});
