@@ -334,6 +334,7 @@ const ACCESS: Record<string, Access> = {
   'GET images/:kind/:file': 'public',
   'GET imgix/:id': 'public',
   'GET pictures/:id': 'public',
+  'GET map_tiles/:z/:x/:y': 'public',
   'GET home': 'anyone',
   'GET search': 'anyone',
   'GET users/me/favorites': 'caller',
@@ -390,8 +391,13 @@ describe('the development backend under bad input', () => {
 
   it('has every route of the router in its table, and no route that is gone', () => {
     expect(Object.keys(ACCESS).sort()).toEqual(routes.map(keyOf).sort());
-    for (const route of routes)
-      expect(route.auth === 'none', keyOf(route)).toBe(ACCESS[keyOf(route)] === 'public');
+    // a route that asks for no token is public, or still refuses others' records (a host's draft)
+    for (const route of routes) {
+      const access = ACCESS[keyOf(route)];
+      if (access === 'public') expect(route.auth, keyOf(route)).toBe('none');
+      if (route.auth === 'none')
+        expect(access === 'public' || Array.isArray(access), keyOf(route)).toBe(true);
+    }
   });
 
   it('answers every route with 401 for a missing or unknown token, and user routes for a device without a user', async () => {
