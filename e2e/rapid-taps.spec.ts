@@ -16,6 +16,10 @@ import {
   signIn,
   toBookingDetails,
   watchErrors,
+  fillSignup,
+  openGuestBookingThread,
+  toLoginForm,
+  toSignInPage,
 } from './support';
 
 /*
@@ -74,12 +78,7 @@ async function burst(
 test('login and registration: ten taps send one request each', async ({ page, request }) => {
   const errors = watchErrors(page);
   const from = tally.failures.length;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'I want to cook' }).click();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByTestId('login-view');
-  await login.getByPlaceholder('Email').fill(ACCOUNTS.guest.email);
-  await login.getByPlaceholder('Password').fill(ACCOUNTS.guest.password);
+  const login = await toLoginForm(page, ACCOUNTS.guest);
   await burst(
     page,
     request,
@@ -91,17 +90,10 @@ test('login and registration: ten taps send one request each', async ({ page, re
   );
 
   await forgetDevice(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'I want to eat' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await toSignInPage(page, 'guest');
   await page.getByRole('button', { name: 'Register' }).click();
   const form = page.getByTestId('signup-view');
-  await form.getByPlaceholder('First name').fill('Nora');
-  await form.getByPlaceholder('Last name').fill('Quist');
-  await form.getByPlaceholder('Email').fill('nora.quist@example.com');
-  await form.getByPlaceholder('Password', { exact: true }).fill('nora-pass-1');
-  await form.getByPlaceholder('Repeat the password').fill('nora-pass-1');
+  await fillSignup(form);
   await burst(
     page,
     request,
@@ -266,13 +258,7 @@ test('"Send" in a conversation: ten taps send one message', async ({ page, reque
   const errors = watchErrors(page);
   const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
-  await page.getByRole('tab', { name: 'Messages' }).click();
-  await page
-    .getByTestId('inbox-screen')
-    .getByTestId('swipe-row-content')
-    .filter({ hasText: 'Thank you! I will confirm tonight.' })
-    .click();
-  const thread = page.getByTestId('messages-screen');
+  const thread = await openGuestBookingThread(page);
   await thread.getByPlaceholder('Type a message...').fill('We will bring a cake.');
   await burst(
     page,

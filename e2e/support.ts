@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -139,6 +139,54 @@ export async function forgetDevice(page: Page): Promise<void> {
   // a page of the site without the app, which could write while it is cleared
   await page.goto('/privacy-policy');
   await page.evaluate(() => localStorage.clear());
+}
+
+/**
+ * A first start up to the sign-in page of the onboarding: the guest's road
+ * ("I want to eat" and its two pages) or the host's ("I want to cook").
+ */
+export async function toSignInPage(page: Page, road: 'guest' | 'host', path = '/'): Promise<void> {
+  await page.goto(path);
+  if (road === 'host') {
+    await page.getByRole('button', { name: 'I want to cook' }).click();
+    return;
+  }
+  await page.getByRole('button', { name: 'I want to eat' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** A first start on the host road up to the e-mail login form, filled in for `account`. */
+export async function toLoginForm(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<Locator> {
+  await toSignInPage(page, 'host');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const form = page.getByTestId('login-view');
+  await form.getByPlaceholder('Email').fill(account.email);
+  await form.getByPlaceholder('Password').fill(account.password);
+  return form;
+}
+
+/** Opens the signed-in guest's thread about the booking that waits for the host ("Thank you! I will confirm tonight."). */
+export async function openGuestBookingThread(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await page
+    .getByTestId('inbox-screen')
+    .getByTestId('swipe-row-content')
+    .filter({ hasText: 'Thank you! I will confirm tonight.' })
+    .click();
+  return page.getByTestId('messages-screen');
+}
+
+/** Fills in the registration form of a new user, Nora Quist. */
+export async function fillSignup(form: Locator): Promise<void> {
+  await form.getByPlaceholder('First name').fill('Nora');
+  await form.getByPlaceholder('Last name').fill('Quist');
+  await form.getByPlaceholder('Email').fill('nora.quist@example.com');
+  await form.getByPlaceholder('Password', { exact: true }).fill('nora-pass-1');
+  await form.getByPlaceholder('Repeat the password').fill('nora-pass-1');
 }
 
 /**
