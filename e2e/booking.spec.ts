@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, apiGet, failNext, requests, resetBackend, signIn, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  apiGet,
+  failNext,
+  requests,
+  resetBackend,
+  signIn,
+  toBookingDetails,
+  watchErrors,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -32,20 +41,6 @@ const browserToday = (page: Page) =>
   });
 
 const bookScreen = (page: Page) => page.getByTestId('book-screen');
-
-/** Through the steps, the message and the promo code to the details screen. */
-async function toDetails(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Choose a menu')).toBeVisible();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Message');
-  await page.getByLabel('Your phone number').fill('+852 9123 4567');
-  await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
-  await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
-}
 
 const bookingPosts = async (request: APIRequestContext) =>
   (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'reservations');
@@ -163,7 +158,7 @@ test('a failed booking says so and the second submit goes through', async ({ pag
   await signIn(page, request, ACCOUNTS.guest);
   await openEventPage(page, 'link');
   await pressBook(page);
-  await toDetails(page);
+  await toBookingDetails(page);
 
   // A failure without a text of its own: the app's own words.
   await failNext(request, 'reservations', { method: 'POST', body: {} });

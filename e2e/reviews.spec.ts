@@ -1,24 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, apiGet, failNext, requests, resetBackend, signIn, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  failNext,
+  rate,
+  requests,
+  resetBackend,
+  REVIEW_QUESTIONS,
+  reviewable,
+  signIn,
+  watchErrors,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await page.setViewportSize({ width: 390, height: 844 });
 });
-
-interface SeenReservation {
-  token: string;
-  code: string;
-  role: string;
-  event_id: number;
-  available_actions: string[];
-}
-
-/** The past dinners the signed-in user may review, oldest last. */
-async function reviewable(page: Page, request: APIRequestContext): Promise<SeenReservation[]> {
-  const past = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&type=past');
-  return past.filter((r) => r.available_actions.includes('review'));
-}
 
 /**
  * Starts the app with a review link as its launch link: the Dinners tab gets
@@ -34,15 +30,6 @@ async function launchReview(page: Page, token: string, kind: 'event' | 'user'): 
 
 const sent = async (request: APIRequestContext, method: string, path: string) =>
   (await requests(request)).filter((r) => r.method === method && r.path === path);
-
-async function rate(page: Page, question: string, stars: number) {
-  await page
-    .getByRole('radiogroup', { name: question })
-    .getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` })
-    .click();
-}
-
-const QUESTIONS = ['Overall experience', 'Food', 'Communication', 'Cleanliness', 'Value for money'];
 
 test('the guest reviews a dinner: a missing rating marks its page, full positive answers are thanked with "Share"', async ({
   page,
@@ -63,7 +50,7 @@ test('the guest reviews a dinner: a missing rating marks its page, full positive
   await expect(wizard.getByRole('radio', { name: '4 stars' })).toHaveAttribute('aria-checked', 'true');
   await wizard.getByRole('button', { name: 'Next' }).click();
   await wizard.getByRole('button', { name: 'Next' }).click(); // no stars for the food
-  for (const question of QUESTIONS.slice(2)) {
+  for (const question of REVIEW_QUESTIONS.slice(2)) {
     await rate(page, question, 5);
     await wizard.getByRole('button', { name: 'Next' }).click();
   }
@@ -121,7 +108,7 @@ test('a review without a story is thanked without "Share"; a failed submission k
   const dinner = dinners[dinners.length - 1];
   await launchReview(page, dinner.token, 'event');
   const wizard = page.getByTestId('event-review-screen');
-  for (const question of QUESTIONS) {
+  for (const question of REVIEW_QUESTIONS) {
     await rate(page, question, 5);
     await wizard.getByRole('button', { name: 'Next' }).click();
   }
