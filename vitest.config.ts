@@ -3,7 +3,7 @@ import viteConfig from './vite.config.ts';
 
 // Two environments: plain Node for reducers, middleware and services (`*.test.ts`),
 // jsdom for components and screens (`*.test.tsx`).
-const inline = [/node_modules\/(?!react-native-web\/)(@react-native[^/]*|react-native-[^/]+|@expo)\//];
+const inline = [/node_modules\/(?!react-native-web\/)(@react-native[^/]*|react-native-[^/]+)\//];
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {

@@ -9,6 +9,7 @@ import { createDevServer } from '../devserver/server';
 import { measureColdStart } from './figures/coldStart';
 import { measureEventPage } from './figures/eventPage';
 import { measureHomeList } from './figures/homeList';
+import { measureGuestLoad } from './figures/load';
 import { measureMergeScaling } from './figures/merge';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
@@ -93,6 +94,7 @@ async function main(): Promise<void> {
   }
 
   report(measureMergeScaling());
+  report(await measureGuestLoad());
   for (const figure of vitestFigures()) report(figure);
 
   writeFileSync(

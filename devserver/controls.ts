@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Db } from './db';
 import { addMessage, findConversation, messageView } from './db/bookingModel';
 import { padCountryEvents } from './db/seed/catalogue/padding';
+import { plantHostileContent } from './hostile';
 import { HttpError, errorReply, isRecord, json, readJson } from './http';
 import type { PushHub } from './push';
 import { matchSegments, splitPath, type ApiCall } from './router';
@@ -39,8 +40,15 @@ interface Matcher {
   times: number;
 }
 interface Failure extends Matcher {
+  /** 0 drops the connection without a reply. */
   status: number;
+  /** The JSON body, unless `text` is given. */
   body: unknown;
+  /** A raw body (an HTML error page, a text that is not JSON) in place of the JSON one. */
+  text: string | null;
+  contentType: string;
+  /** How long to wait before answering (a reply slower than the client's time-out). */
+  ms: number;
 }
 interface Delay extends Matcher {
   ms: number;
@@ -83,6 +91,32 @@ function take<T extends Matcher>(list: T[], call: ApiCall): T | null {
   matcher.times -= 1;
   if (matcher.times <= 0) list.splice(index, 1);
   return matcher;
+}
+
+/** Statuses whose reply has no body at all. */
+const EMPTY_STATUSES = new Set([204, 205, 304]);
+/** The longest a failure may wait before it answers. */
+const MAX_FAILURE_MS = 120_000;
+
+/** Answers a call with a planned failure. */
+async function answerFailure(failure: Failure, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  // the wait must not keep a closing server alive
+  if (failure.ms > 0) await sleep(failure.ms, undefined, { ref: false });
+  if (failure.status === 0) {
+    req.socket.destroy();
+  } else if (EMPTY_STATUSES.has(failure.status)) {
+    res.writeHead(failure.status, { 'cache-control': 'no-store' });
+    res.end();
+  } else if (failure.text !== null) {
+    res.writeHead(failure.status, {
+      'content-type': failure.contentType,
+      'cache-control': 'no-store',
+      'content-length': Buffer.byteLength(failure.text),
+    });
+    res.end(failure.text);
+  } else {
+    json(res, failure.status, failure.body);
+  }
 }
 
 function bad(message: string): never {
@@ -160,11 +194,7 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
     if (delay) await sleep(delay.ms);
     const failure = take(failures, call);
     if (!failure) return false;
-    if (failure.status === 0) {
-      req.socket.destroy();
-    } else {
-      json(res, failure.status, failure.body);
-    }
+    await answerFailure(failure, req, res);
     return true;
   }
 
@@ -183,8 +213,26 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
         !(status === 0 || (Number.isInteger(status) && status >= 100 && status <= 599))
       )
         bad('status must be 0 (drop the connection) or an HTTP status');
+      const { text = null, content_type: contentType = 'text/html; charset=utf-8', ms = 0 } = input;
+      if (text !== null && typeof text !== 'string') bad('text must be a text');
+      if (text !== null && 'body' in input) bad('give either body or text');
+      if (typeof contentType !== 'string' || contentType.trim() === '' || /[\r\n]/.test(contentType))
+        bad('content_type must be a one-line text');
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_FAILURE_MS)
+        bad(`ms must be a number from 0 to ${MAX_FAILURE_MS}`);
       const body = 'body' in input ? input.body : { error_message: 'Simulated failure' };
-      failures.push({ ...parseMatcher(input), status, body });
+      failures.push({ ...parseMatcher(input), status, body, text, contentType, ms });
+      json(res, 200, {});
+    },
+    'DELETE fail': (req, res) => {
+      // drops the failures not used yet (a browser may not re-send a call the way a test planned)
+      req.resume();
+      failures = [];
+      json(res, 200, {});
+    },
+    'DELETE delay': (req, res) => {
+      req.resume();
+      delays = [];
       json(res, 200, {});
     },
     'POST delay': async (req, res) => {
@@ -207,6 +255,12 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
         bad('days_ago must be a number >= 0');
       user.calendar_updated_at = new Date(Date.now() - daysAgo * 24 * 3600 * 1000).toISOString();
       json(res, 200, { calendar_updated_at: user.calendar_updated_at });
+    },
+    'POST hostile': (req, res) => {
+      // script, event attributes, script links and broken markup in what the app draws (until a reset)
+      req.resume();
+      plantHostileContent(db);
+      json(res, 200, {});
     },
     'GET requests': (_req, res) => json(res, 200, requests),
     'GET analytics': (_req, res) => json(res, 200, db.analytics),

@@ -122,15 +122,37 @@ export function refuseBody(req: IncomingMessage, res: ServerResponse, status: nu
   res.once('finish', () => setTimeout(() => req.socket.destroy(), 200).unref());
 }
 
-/** The request body parsed as JSON; `undefined` for an empty body; `HttpError` 400 when it is not JSON. */
+/** The deepest nesting of lists and objects a JSON body may have (the app's go a few levels deep). */
+export const JSON_DEPTH_LIMIT = 32;
+
+/** True when no list or object in `value` lies deeper than `limit`; walks without recursion. */
+export function withinDepth(value: unknown, limit: number = JSON_DEPTH_LIMIT): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * The request body parsed as JSON; `undefined` for an empty body; `HttpError`
+ * 400 when it is not JSON, or nested deeper than `JSON_DEPTH_LIMIT` (which
+ * every walk over a body, the request log's included, can then rely on).
+ */
 export async function readJson(req: IncomingMessage, limits: BodyLimits = DEFAULT_LIMITS): Promise<unknown> {
   const text = (await readBody(req, limits)).toString('utf8');
   if (text.trim() === '') return undefined;
+  let body: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    body = JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'Invalid JSON body');
   }
+  if (!withinDepth(body)) throw new HttpError(400, 'The JSON body is nested too deeply');
+  return body;
 }
 
 /** True for a plain JSON object (not an array, not null). */

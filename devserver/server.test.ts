@@ -225,6 +225,49 @@ describe('fail and delay controls', () => {
     expect((await call('GET', 'users/me', { token })).status).toBe(200);
   });
 
+  it.each([
+    [
+      'an HTML error page',
+      { status: 500, text: '<html><body><h1>Bad gateway</h1></body></html>' },
+      500,
+      'text/html; charset=utf-8',
+      '<html><body><h1>Bad gateway</h1></body></html>',
+    ],
+    [
+      'a 200 that is not JSON',
+      { status: 200, text: 'OK then', content_type: 'text/plain' },
+      200,
+      'text/plain',
+      'OK then',
+    ],
+    ['a 204 without a body', { status: 204, body: { ignored: true } }, 204, null, ''],
+  ])('answers with %s', async (_name, failure, status, type, text) => {
+    const { access_token: token } = await register();
+    expect((await control('fail', { path: 'users/me', ...failure })).status).toBe(200);
+    const res = await call('GET', 'users/me', { token });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(await res.text()).toBe(text);
+    expect((await call('GET', 'users/me', { token })).status).toBe(200);
+  });
+
+  it('answers a failure after its wait, and forgets unused failures when told', async () => {
+    const { access_token: token } = await register();
+    await control('fail', { path: 'users/me', status: 503, ms: 300 });
+    const start = performance.now();
+    expect((await call('GET', 'users/me', { token })).status).toBe(503);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(290);
+
+    await control('fail', { path: 'users/me', status: 0, times: 2 });
+    await control('delay', { path: 'users/me', ms: 5000 });
+    for (const name of ['fail', 'delay']) {
+      expect((await fetch(`${server.url}__dev/${name}`, { method: 'DELETE' })).status).toBe(200);
+    }
+    const fast = performance.now();
+    expect((await call('GET', 'users/me', { token })).status).toBe(200);
+    expect(performance.now() - fast).toBeLessThan(1000);
+  });
+
   it('delays the next matching call only', async () => {
     const { access_token: token } = await register();
     await control('delay', { path: 'users/me', ms: 300 });
@@ -244,6 +287,11 @@ describe('fail and delay controls', () => {
     ['fail', { path: 'users/me', status: 42 }],
     ['fail', { path: '', status: 500 }],
     ['fail', { path: 'users/me', status: 500, times: 0 }],
+    ['fail', { path: 'users/me', status: 500, text: 42 }],
+    ['fail', { path: 'users/me', status: 500, text: 'x', body: {} }],
+    ['fail', { path: 'users/me', status: 500, text: 'x', content_type: 'text/html\r\nx-a: b' }],
+    ['fail', { path: 'users/me', status: 500, ms: -5 }],
+    ['fail', { path: 'users/me', status: 500, ms: 10 ** 9 }],
     ['delay', { path: 'users/me', ms: -1 }],
     ['delay', { ms: 10 }],
   ])('refuses %s %j with 400', async (name, body) => {

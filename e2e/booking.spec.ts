@@ -5,8 +5,8 @@ import {
   failNext,
   requests,
   resetBackend,
-  showScreen,
   signIn,
+  toBookingDetails,
   watchErrors,
 } from './support';
 
@@ -14,15 +14,23 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Opens the booking of event 1 as the event page's "Book" does. */
-async function openBooking(page: Page, request: APIRequestContext): Promise<void> {
-  const event = await apiGet<Record<string, unknown>>(page, request, 'events/1');
-  await showScreen(
-    page,
-    'merivanta.BookScreen',
-    { data: { event }, bookingType: 'book' },
-    { title: 'Request to book' },
-  );
+const EVENT = 'Nonna’s Sunday Table';
+const eventPage = (page: Page) => page.getByTestId('event-screen').last();
+
+/** The event page of event 1, from its Home card or from the app's launch link. */
+async function openEventPage(page: Page, from: 'home' | 'link'): Promise<void> {
+  if (from === 'home') {
+    const card = page.getByTestId('featured-event').filter({ hasText: EVENT }).first();
+    await card.getByRole('button', { name: EVENT }).click();
+  } else {
+    await page.goto(`/?link=${encodeURIComponent('merivanta://events/1')}`);
+  }
+  await expect(eventPage(page).getByRole('heading', { name: EVENT })).toBeVisible();
+}
+
+/** The event page's "Book". */
+async function pressBook(page: Page): Promise<void> {
+  await eventPage(page).getByRole('button', { name: 'Book', exact: true }).click();
 }
 
 /** Today on the browser's calendar, "YYYY-MM-DD". */
@@ -34,20 +42,6 @@ const browserToday = (page: Page) =>
 
 const bookScreen = (page: Page) => page.getByTestId('book-screen');
 
-/** Through the steps, the message and the promo code to the details screen. */
-async function toDetails(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Choose a menu')).toBeVisible();
-  await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Message');
-  await page.getByLabel('Your phone number').fill('+852 9123 4567');
-  await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
-  await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
-}
-
 const bookingPosts = async (request: APIRequestContext) =>
   (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'reservations');
 
@@ -57,7 +51,8 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 }) => {
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.guest);
-  await openBooking(page, request);
+  await openEventPage(page, 'home');
+  await pressBook(page);
   const today = await browserToday(page);
 
   // The guest already has a dinner with this host.
@@ -161,8 +156,9 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 
 test('a failed booking says so and the second submit goes through', async ({ page, request }) => {
   await signIn(page, request, ACCOUNTS.guest);
-  await openBooking(page, request);
-  await toDetails(page);
+  await openEventPage(page, 'link');
+  await pressBook(page);
+  await toBookingDetails(page);
 
   // A failure without a text of its own: the app's own words.
   await failNext(request, 'reservations', { method: 'POST', body: {} });

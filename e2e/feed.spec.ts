@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { delayNext, failNext, requests, resetBackend, watchErrors } from './support';
+import { delayNext, drawnPhoto, failNext, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -136,29 +136,21 @@ test('a like asks a logged-out guest to sign in, then likes, comments and delete
   expect(errors).toEqual([]);
 });
 
-test('a post opens the event page of its host', async ({ page }) => {
+test('a post opens the event page of its host with the post at its top', async ({ page }) => {
+  const errors = watchErrors(page);
   await feedAsNewGuest(page);
   await sundayPost(page).getByLabel('Post picture').click();
   await expect(page.getByTestId('nav-title')).toHaveText('Nonna’s Sunday Table');
+  const event = page.getByTestId('event-screen').last();
+  const update = event.getByRole('heading', { name: 'Update from the chef' });
+  await expect(update).toBeVisible();
+  await expect(event.getByText(/This Sunday:/).first()).toBeVisible();
+  // the post comes before the event's own title
+  const title = event.getByRole('heading', { name: 'Nonna’s Sunday Table' });
+  const [above, below] = [await update.boundingBox(), await title.boundingBox()];
+  expect(above!.y).toBeLessThan(below!.y);
+  expect(errors).toEqual([]);
 });
-
-/** A JPEG drawn in the page, as a photo from the device would be. */
-async function photo(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 500;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#c9744a';
-    g.fillRect(0, 0, 800, 500);
-    g.fillStyle = '#f6e7cf';
-    g.beginPath();
-    g.arc(400, 250, 180, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
-  });
-  return Buffer.from(data, 'base64');
-}
 
 test('the seeded host posts a story with a picture uploaded to the bucket; it comes first in the feed', async ({
   page,
@@ -179,7 +171,9 @@ test('the seeded host posts a story with a picture uploaded to the bucket; it co
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Post' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Please select picture');
-  await (await chooser).setFiles({ name: 'gnocchi.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await (
+    await chooser
+  ).setFiles({ name: 'gnocchi.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
   await expect(page.getByLabel('Uploading picture')).toHaveCount(0);
   // the signed fields for a random name, then the form straight to the bucket
   const upload = (await requests(request)).filter((r) => r.path.includes('storage'));

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   delayNext,
   failNext,
+  fillSignup,
   requests,
   resetBackend,
   TAB_LABELS,
@@ -38,11 +39,7 @@ async function newHostStartsHosting(page: Page, request: APIRequestContext): Pro
   await page.getByRole('button', { name: 'I want to cook' }).click();
   await page.getByRole('button', { name: 'Register' }).click();
   const form = page.getByTestId('signup-view');
-  await form.getByPlaceholder('First name').fill('Nora');
-  await form.getByPlaceholder('Last name').fill('Quist');
-  await form.getByPlaceholder('Email').fill('nora.quist@example.com');
-  await form.getByPlaceholder('Password', { exact: true }).fill('nora-pass-1');
-  await form.getByPlaceholder('Repeat the password').fill('nora-pass-1');
+  await fillSignup(form);
   await form.getByRole('button', { name: 'Register' }).click();
 
   await expect(page.getByText('Host dinners at home without any commitment')).toBeVisible();

@@ -302,6 +302,8 @@ test('signed out the tab offers the sign-in; an inbox that fails to load says so
   await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
   await page.getByRole('tab', { name: 'Messages' }).click();
   await expect(page.getByRole('button', { name: 'Join with Facebook' })).toBeVisible();
+  // a tab's root has nothing to skip back to
+  await expect(page.getByRole('button', { name: 'Skip it and do it later.' })).toHaveCount(0);
   await page.screenshot({ path: '.tmp/messages-signed-out.png' });
 
   await failNext(request, 'conversations', { method: 'GET', status: 500 });

@@ -1,14 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  ACCOUNTS,
-  apiGet,
-  failNext,
-  requests,
-  resetBackend,
-  showScreen,
-  signIn,
-  watchErrors,
-} from './support';
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, failNext, invoiceForExtras, requests, resetBackend, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -17,47 +8,6 @@ test.beforeEach(async ({ page, request }) => {
 
 /** The transaction settles on its second poll, 10 s after the order. */
 const SETTLED = { timeout: 20_000 };
-
-interface SeenReservation {
-  token: string;
-  state: string;
-  event_id: number;
-  date_time: string;
-}
-
-/**
- * Orders two of an extra for the guest's paid upcoming dinner through the
- * app's own extras order, then shows the invoice screen for its invoice.
- */
-async function invoiceForExtras(
-  page: Page,
-  request: APIRequestContext,
-): Promise<{ token: string; addon: string }> {
-  const upcoming = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&page=1');
-  const paid = upcoming.find((r) => r.state === 'payed')!;
-  const [addon] = await apiGet<Array<{ id: number; name: string }>>(
-    page,
-    request,
-    `events/${paid.event_id}/addons`,
-  );
-  await page.waitForFunction(() => window.__merivantaDev !== undefined);
-  await page.evaluate(
-    ([token, id]) => {
-      const dev = window.__merivantaDev!;
-      return dev.dispatch(dev.actions.reservations.extraAddons(token, { addons: { [id]: 2 } }));
-    },
-    [paid.token, addon.id] as const,
-  );
-  await expect
-    .poll(async () =>
-      (await requests(request)).some(
-        (r) => r.method === 'POST' && r.path === `reservations/${paid.token}/addons`,
-      ),
-    )
-    .toBe(true);
-  await showScreen(page, 'merivanta.InvoiceScreen', {}, { title: 'Invoice' });
-  return { token: paid.token, addon: addon.name };
-}
 
 test('the invoice is paid with the stored default card: processing, then secured with the ways on', async ({
   page,

@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   ACCOUNTS,
-  apiGet,
   failNext,
+  rate,
   requests,
   resetBackend,
-  showScreen,
+  REVIEW_QUESTIONS,
+  reviewable,
   signIn,
   watchErrors,
 } from './support';
@@ -14,20 +15,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await page.setViewportSize({ width: 390, height: 844 });
 });
-
-interface SeenReservation {
-  token: string;
-  code: string;
-  role: string;
-  event_id: number;
-  available_actions: string[];
-}
-
-/** The past dinners the signed-in user may review, oldest last. */
-async function reviewable(page: Page, request: APIRequestContext): Promise<SeenReservation[]> {
-  const past = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&type=past');
-  return past.filter((r) => r.available_actions.includes('review'));
-}
 
 /**
  * Starts the app with a review link as its launch link: the Dinners tab gets
@@ -43,15 +30,6 @@ async function launchReview(page: Page, token: string, kind: 'event' | 'user'): 
 
 const sent = async (request: APIRequestContext, method: string, path: string) =>
   (await requests(request)).filter((r) => r.method === method && r.path === path);
-
-async function rate(page: Page, question: string, stars: number) {
-  await page
-    .getByRole('radiogroup', { name: question })
-    .getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` })
-    .click();
-}
-
-const QUESTIONS = ['Overall experience', 'Food', 'Communication', 'Cleanliness', 'Value for money'];
 
 test('the guest reviews a dinner: a missing rating marks its page, full positive answers are thanked with "Share"', async ({
   page,
@@ -72,7 +50,7 @@ test('the guest reviews a dinner: a missing rating marks its page, full positive
   await expect(wizard.getByRole('radio', { name: '4 stars' })).toHaveAttribute('aria-checked', 'true');
   await wizard.getByRole('button', { name: 'Next' }).click();
   await wizard.getByRole('button', { name: 'Next' }).click(); // no stars for the food
-  for (const question of QUESTIONS.slice(2)) {
+  for (const question of REVIEW_QUESTIONS.slice(2)) {
     await rate(page, question, 5);
     await wizard.getByRole('button', { name: 'Next' }).click();
   }
@@ -115,6 +93,9 @@ test('the guest reviews a dinner: a missing rating marks its page, full positive
   await page.screenshot({ path: '.tmp/review-thanks.png' });
   await thanks.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('review-success-screen')).toHaveCount(0);
+  // back on the Dinners tab that opened the wizard
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -125,9 +106,9 @@ test('a review without a story is thanked without "Share"; a failed submission k
   await signIn(page, request, ACCOUNTS.guest);
   const dinners = await reviewable(page, request);
   const dinner = dinners[dinners.length - 1];
-  await showScreen(page, 'merivanta.EventReviewScreen', { token: dinner.token }, { title: 'Review' });
+  await launchReview(page, dinner.token, 'event');
   const wizard = page.getByTestId('event-review-screen');
-  for (const question of QUESTIONS) {
+  for (const question of REVIEW_QUESTIONS) {
     await rate(page, question, 5);
     await wizard.getByRole('button', { name: 'Next' }).click();
   }
@@ -167,6 +148,7 @@ test('the host reviews the guest: an empty story is refused, a story is submitte
   await expect(page.getByText('Review has been successfully submitted.')).toBeVisible();
   await page.screenshot({ path: '.tmp/review-guest-done.png' });
   await expect(page.getByTestId('review-screen')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toHaveAttribute('aria-selected', 'true');
   const [posted] = await sent(request, 'POST', 'users/reviews');
   expect(posted.body).toEqual({
     method: 'POST',
@@ -184,8 +166,10 @@ test('a reservation code: an invalid one shows its error, a valid one leads to t
 }) => {
   const errors = watchErrors(page);
   await signIn(page, request, ACCOUNTS.guest);
+  // the Upcoming list's footer on the Dinners tab
   await page.getByRole('tab', { name: 'Dinners' }).click();
-  await showScreen(page, 'merivanta.InvitationTokenScreen');
+  await expect(page.getByTestId('enter-code').getByText('Do you have reservation code?')).toBeVisible();
+  await page.getByRole('button', { name: 'Enter reservation code' }).click();
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByRole('heading', { name: 'Do you have reservation code?' })).toBeVisible();
   await expect(sheet.getByText(/^If chef or your friend has shared reservation code/)).toBeVisible();
@@ -226,5 +210,10 @@ test('a reservation code: an invalid one shows its error, a valid one leads to t
   await sheet.getByLabel('Reservation code').fill('tasted');
   await sheet.getByRole('button', { name: 'Enter' }).click();
   await expect.poll(async () => (await linksSent()).at(-1)).toMatch(/^review\/[A-Za-z0-9_-]+\/event$/);
+  // a dinner that took place: the review wizard opens
+  await expect(
+    page.getByTestId('event-review-screen').getByRole('heading', { name: 'Overall experience' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('nav-title')).toHaveText('Review');
   expect(errors).toEqual([]);
 });

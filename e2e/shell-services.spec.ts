@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requests, resetBackend, watchErrors } from './support';
+import { ACCOUNTS, loginWithForm, requests, resetBackend, watchErrors } from './support';
 
 interface Logged {
   method: string;
@@ -182,11 +182,7 @@ test('when the backend forgets the device, the signed-in app registers again and
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(profile.getByRole('button', { name: 'Sign Up or Login' })).toBeVisible();
   await profile.getByRole('button', { name: 'Sign Up or Login' }).click();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByTestId('login-view');
-  await login.getByPlaceholder('Email').fill('guest@example.com');
-  await login.getByPlaceholder('Password').fill('guest-pass-1');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await loginWithForm(page, ACCOUNTS.guest);
   await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
   const log = await requests(request);
   expect(log.filter((r) => r.path === 'auth/login')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -17,13 +17,81 @@ export async function requests(request: APIRequestContext): Promise<LoggedReques
   return (await (await request.get('/__dev/requests')).json()) as LoggedRequest[];
 }
 
+/**
+ * How the backend fails the next matching calls: a status (0 drops the
+ * connection, 204 answers with no body) with a JSON `body`, or a raw `text`
+ * of `content_type` (HTML by default); `ms` waits that long before answering.
+ */
+export interface FailOptions {
+  method?: string;
+  status?: number;
+  times?: number;
+  body?: unknown;
+  text?: string;
+  content_type?: string;
+  ms?: number;
+}
+
 export async function failNext(
   request: APIRequestContext,
   path: string,
-  options: { method?: string; status?: number; times?: number; body?: unknown } = {},
+  options: FailOptions = {},
 ): Promise<void> {
   const reply = await request.post('/__dev/fail', { data: { path, status: 500, ...options } });
   expect(reply.ok()).toBe(true);
+}
+
+/** Forgets the planned failures that no call has used yet. */
+export async function clearFailures(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__dev/fail')).ok()).toBe(true);
+}
+
+/** The logged calls of one method and path; a ":name" segment of `path` stands for any one segment. */
+export async function callsTo(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const pattern = path.split('/');
+  const matches = (sent: string) => {
+    const segments = sent.split('/');
+    return (
+      segments.length === pattern.length && pattern.every((p, i) => p.startsWith(':') || p === segments[i])
+    );
+  };
+  return (await requests(request)).filter((r) => r.method === method && matches(r.path));
+}
+
+/**
+ * Runs the cases of a table one after another, counting them and keeping
+ * the failures, so that one test reports the figure of its whole table
+ * ("N cases tried, failures: F") and every case that failed.
+ */
+export class CaseTally {
+  tried = 0;
+  readonly failures: string[] = [];
+
+  constructor(readonly label: string) {}
+
+  /** Runs one case; `weight` counts a case that checks several inputs at once as that many. */
+  async run(name: string, body: () => Promise<void>, weight = 1): Promise<void> {
+    this.tried += weight;
+    try {
+      await body();
+    } catch (error) {
+      // the matcher's first line and what it expected and received
+      const lines = (error instanceof Error ? error.message : String(error)).split('\n');
+      const detail = lines.filter(
+        (line, i) => i === 0 || /^(Expected|Received|Locator|Timeout)/.test(line.trim()),
+      );
+      this.failures.push(`${name}: ${detail.map((line) => line.trim()).join(' | ')}`);
+    }
+  }
+
+  report(): void {
+    console.log(`${this.label}: ${this.tried} cases tried, failures: ${this.failures.length}`);
+    for (const failure of this.failures) console.log(`  failed: ${failure}`);
+  }
 }
 
 export async function delayNext(
@@ -65,6 +133,66 @@ export const ACCOUNTS = {
 } as const;
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+
+/** Forgets what the app stored on this origin, so that the next start is a new device's. */
+export async function forgetDevice(page: Page): Promise<void> {
+  // a page of the site without the app, which could write while it is cleared
+  await page.goto('/privacy-policy');
+  await page.evaluate(() => localStorage.clear());
+}
+
+/**
+ * A first start up to the sign-in page of the onboarding: the guest's road
+ * ("I want to eat" and its two pages) or the host's ("I want to cook").
+ */
+export async function toSignInPage(page: Page, road: 'guest' | 'host', path = '/'): Promise<void> {
+  await page.goto(path);
+  if (road === 'host') {
+    await page.getByRole('button', { name: 'I want to cook' }).click();
+    return;
+  }
+  await page.getByRole('button', { name: 'I want to eat' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** A first start on the host road up to the e-mail login form, filled in for `account`. */
+export async function toLoginForm(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<Locator> {
+  await toSignInPage(page, 'host');
+  return fillLoginForm(page, account);
+}
+
+/** From a sign-in page, the "Sign in" form filled in for `account`. */
+async function fillLoginForm(page: Page, account: { email: string; password: string }): Promise<Locator> {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const form = page.getByTestId('login-view');
+  await form.getByPlaceholder('Email').fill(account.email);
+  await form.getByPlaceholder('Password').fill(account.password);
+  return form;
+}
+
+/** Opens the signed-in guest's thread about the booking that waits for the host ("Thank you! I will confirm tonight."). */
+export async function openGuestBookingThread(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await page
+    .getByTestId('inbox-screen')
+    .getByTestId('swipe-row-content')
+    .filter({ hasText: 'Thank you! I will confirm tonight.' })
+    .click();
+  return page.getByTestId('messages-screen');
+}
+
+/** Fills in the registration form of a new user, Nora Quist. */
+export async function fillSignup(form: Locator): Promise<void> {
+  await form.getByPlaceholder('First name').fill('Nora');
+  await form.getByPlaceholder('Last name').fill('Quist');
+  await form.getByPlaceholder('Email').fill('nora.quist@example.com');
+  await form.getByPlaceholder('Password', { exact: true }).fill('nora-pass-1');
+  await form.getByPlaceholder('Repeat the password').fill('nora-pass-1');
+}
 
 /**
  * Starts the app on a fresh device (which registers itself), signs that
@@ -122,4 +250,125 @@ export async function showScreen(
     ([screen, passProps, shown]) => window.__merivantaDev!.showScreen(screen, passProps, shown),
     [id, props, options] as const,
   );
+}
+
+/** Fills in the sign-in page (the "Sign in" form of the sign-in views) and sends it. */
+export async function loginWithForm(page: Page, account: { email: string; password: string }): Promise<void> {
+  const login = await fillLoginForm(page, account);
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Opens the booking of an event as the event page's "Book" does. */
+export async function openBooking(page: Page, request: APIRequestContext, eventId = 1): Promise<void> {
+  const event = await apiGet<Record<string, unknown>>(page, request, `events/${eventId}`);
+  await showScreen(
+    page,
+    'merivanta.BookScreen',
+    { data: { event }, bookingType: 'book' },
+    { title: 'Request to book' },
+  );
+}
+
+/**
+ * Through the booking of event 1 by the seeded guest (who already has a dinner
+ * with its host): the steps, the message, up to the details with "Submit Booking".
+ */
+export async function toBookingDetails(page: Page): Promise<void> {
+  const bookScreen = page.getByTestId('book-screen');
+  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Choose a menu')).toBeVisible();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Message');
+  await page.getByLabel('Your phone number').fill('+852 9123 4567');
+  await page.getByLabel('Message to the host').fill('Two of us, no allergies.');
+  await page.getByTestId('book-message-screen').getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('nav-title')).toHaveText('Booking details');
+}
+
+/** A reservation as the API gives it to the signed-in user (the fields the tests read). */
+export interface SeenReservation {
+  token: string;
+  code: string;
+  state: string;
+  role: string;
+  event_id: number;
+  date_time: string;
+  available_actions: string[];
+}
+
+/**
+ * Orders two of an extra for the guest's paid upcoming dinner through the
+ * app's own extras order, then shows the invoice screen for its invoice.
+ */
+export async function invoiceForExtras(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; addon: string }> {
+  const upcoming = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&page=1');
+  const paid = upcoming.find((r) => r.state === 'payed')!;
+  const [addon] = await apiGet<Array<{ id: number; name: string }>>(
+    page,
+    request,
+    `events/${paid.event_id}/addons`,
+  );
+  await page.waitForFunction(() => window.__merivantaDev !== undefined);
+  await page.evaluate(
+    ([token, id]) => {
+      const dev = window.__merivantaDev!;
+      return dev.dispatch(dev.actions.reservations.extraAddons(token, { addons: { [id]: 2 } }));
+    },
+    [paid.token, addon.id] as const,
+  );
+  await expect
+    .poll(async () =>
+      (await requests(request)).some(
+        (r) => r.method === 'POST' && r.path === `reservations/${paid.token}/addons`,
+      ),
+    )
+    .toBe(true);
+  await showScreen(page, 'merivanta.InvoiceScreen', {}, { title: 'Invoice' });
+  return { token: paid.token, addon: addon.name };
+}
+
+/** The past dinners the signed-in user may review, oldest last. */
+export async function reviewable(page: Page, request: APIRequestContext): Promise<SeenReservation[]> {
+  const past = await apiGet<SeenReservation[]>(page, request, 'reservations?all=1&type=past');
+  return past.filter((r) => r.available_actions.includes('review'));
+}
+
+/** The questions of the dinner review, one page each. */
+export const REVIEW_QUESTIONS = [
+  'Overall experience',
+  'Food',
+  'Communication',
+  'Cleanliness',
+  'Value for money',
+];
+
+/** Gives a question of the dinner review its stars. */
+export async function rate(page: Page, question: string, stars: number): Promise<void> {
+  await page
+    .getByRole('radiogroup', { name: question })
+    .getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` })
+    .click();
+}
+
+/** A JPEG drawn in the page, as a photo from the device would be. */
+export async function drawnPhoto(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 500;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#c9744a';
+    g.fillRect(0, 0, 800, 500);
+    g.fillStyle = '#f6e7cf';
+    g.beginPath();
+    g.arc(400, 250, 180, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
 }

@@ -2,11 +2,9 @@
 // Render figures, run by `npm run bench` through Vitest in jsdom. Writes its
 // figures on its output.
 import { act, render } from '@testing-library/react';
-import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { it } from 'vitest';
 import { createNavigation } from '../../src/platform/navigation';
-import type { ScreenComponent, ScreenFactory } from '../../src/platform/navigation/types';
 import { NavigationRoot } from '../../src/platform/navigation/web';
 import { App } from '../../src/shell/App';
 import { registerScreens } from '../../src/shell/registerScreens';
@@ -16,24 +14,10 @@ import { createAppStore } from '../../src/state/store';
 import { installFakePlatform, restoreFakePlatform } from '../../src/test/fakePlatform';
 import { mockFetch, reply } from '../../src/test/http';
 import { reportFigure } from '../lib/report';
+import { countedScreen } from '../../src/test/countedScreen';
+import { measureQuietPoll } from '../../src/test/quietPoll';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
-
-/** Wraps a screen so that every commit of its subtree is counted. */
-function counted(factory: ScreenFactory, onCommit: () => void): ScreenFactory {
-  return async () => {
-    const Screen = (await factory()) as ComponentType<Record<string, unknown>>;
-    const Counted = (props: Record<string, unknown>) => (
-      <Profiler id="root-screen" onRender={onCommit}>
-        <Screen {...props} />
-      </Profiler>
-    );
-    return Object.assign(Counted, {
-      navigatorStyle: (Screen as ScreenComponent).navigatorStyle,
-      navigatorButtons: (Screen as ScreenComponent).navigatorButtons,
-    }) as ScreenComponent;
-  };
-}
 
 it('renders of the tab app root screen caused by a poll that brings nothing new', async () => {
   installFakePlatform();
@@ -53,7 +37,7 @@ it('renders of the tab app root screen caused by a poll that brings nothing new'
       registerComponent: (id, factory, ...rest) =>
         navigation.registerComponent(
           id,
-          id === 'merivanta.HomeScreen' ? counted(factory, () => (commits += 1)) : factory,
+          id === 'merivanta.HomeScreen' ? countedScreen(factory, () => (commits += 1)) : factory,
           ...rest,
         ),
     });
@@ -81,4 +65,14 @@ it('renders of the tab app root screen caused by a poll that brings nothing new'
   } finally {
     restoreFakePlatform();
   }
+});
+
+it('writes and renders of a poll that brings nothing new, with 1000 conversations in the inbox', async () => {
+  const { writes, redrawn, before } = await measureQuietPoll(1000);
+  reportFigure({
+    name: 'Quiet poll with 1000 conversations (writes and renders)',
+    value: writes + redrawn.length,
+    budget: 0,
+    note: `${writes} writes, ${redrawn.length} renders; ${before} commits before the poll`,
+  });
 });

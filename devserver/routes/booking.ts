@@ -25,6 +25,7 @@ import type { Db, ReservationRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';
 import { dayViews, localToday, parseDay, requestedRange, type DayView } from './days';
+import { canSee } from './events';
 import { addonList } from './reservations';
 
 const CODE_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
@@ -96,7 +97,7 @@ export const routes: Route[] = [
     auth: 'user',
     handler({ db, params, query, user, json }) {
       const event = findEvent(db, params.id);
-      if (!event) throw new HttpError(404, 'This dinner does not exist.');
+      if (!event || !canSee(event, user)) throw new HttpError(404, 'This dinner does not exist.');
       const { from, to } = requestedRange(query, localToday());
       const hostId = eventFacts(db, event.id).hostId;
       const now = new Date();
@@ -120,9 +121,9 @@ export const routes: Route[] = [
     // GET price?event_id=&seats=&menu_id=[&promo_code=]&addons[id]=quantity...
     method: 'GET',
     path: 'price',
-    handler({ db, query, json }) {
+    handler({ db, query, user, json }) {
       const event = findEvent(db, query.get('event_id'));
-      if (!event) throw new HttpError(404, 'This dinner does not exist.');
+      if (!event || !canSee(event, user)) throw new HttpError(404, 'This dinner does not exist.');
       const seats = num(nullable(query.get('seats')));
       if (seats === null || !Number.isInteger(seats) || seats < 1)
         throw new HttpError(422, 'Please select number of seats and time');
@@ -155,8 +156,9 @@ export const routes: Route[] = [
     handler({ db, body, user, json }) {
       const input = isRecord(body) ? body : {};
       const me = user!;
+      // a listing its host has not published cannot be booked
       const event = findEvent(db, input.event_id);
-      if (!event) throw new HttpError(404, 'This dinner does not exist.');
+      if (!event || !canSee(event, me)) throw new HttpError(404, 'This dinner does not exist.');
       const facts = eventFacts(db, event.id);
       if (facts.hostId === me.id) throw new HttpError(422, 'You cannot book your own dinner.');
 

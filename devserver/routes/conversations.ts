@@ -13,6 +13,7 @@ import {
 import type { ConversationRecord, Db, User } from '../db';
 import { HttpError, isRecord, paginate } from '../http';
 import type { Route } from '../router';
+import { canSee } from './events';
 
 export const CONVERSATIONS_PER_PAGE = 10;
 export const MESSAGES_PER_PAGE = 20;
@@ -78,7 +79,8 @@ export const routes: Route[] = [
     handler({ db, body, user, json }) {
       const eventId = num(isRecord(body) ? body.event_id : undefined);
       const event = eventId === null ? null : findEvent(db, eventId);
-      if (eventId === null || !event) throw new HttpError(404, 'This dinner does not exist.');
+      if (eventId === null || !event || !canSee(event, user))
+        throw new HttpError(404, 'This dinner does not exist.');
       if (eventFacts(db, eventId).hostId === user!.id)
         throw new HttpError(422, 'You cannot message your own dinner.');
       json(200, conversationView(db, conversationFor(db, user!.id, eventId), user!));

@@ -2,6 +2,7 @@ import { eventFacts, findEvent, nextIn, text } from '../db/bookingModel';
 import type { Db, User } from '../db';
 import { HttpError } from '../http';
 import type { Route } from '../router';
+import { canSee } from './events';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** The longest range one request may ask for. */
@@ -87,7 +88,7 @@ export const routes: Route[] = [
     auth: 'none',
     handler({ db, params, query, user, json }) {
       const event = findEvent(db, params.id);
-      if (!event) throw new HttpError(404, 'This dinner does not exist.');
+      if (!event || !canSee(event, user)) throw new HttpError(404, 'This dinner does not exist.');
       const { from, to } = requestedRange(query, localToday());
       json(200, dayViews(db, event.id, from, to, user));
     },

@@ -216,9 +216,18 @@ function sendPicture(res: ServerResponse, body: string | Buffer, type = 'image/s
     'content-type': type,
     'content-length': Buffer.byteLength(body),
     'cache-control': 'public, max-age=3600',
+    'x-content-type-options': 'nosniff',
   });
   res.end(body);
 }
+
+/**
+ * The type a stored upload is served as: the picture type of its name (the
+ * signed key allows JPEG and PNG names only), never the type the upload
+ * claimed, which could make the bucket serve a page or an SVG with a script
+ * from this origin.
+ */
+const storedType = (key: string): string => (/\.png$/i.test(key) ? 'image/png' : 'image/jpeg');
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -382,11 +391,7 @@ export const routes: Route[] = [
         storageError(ctx.res, 404, 'NoSuchKey', 'The specified key does not exist.');
         return;
       }
-      sendPicture(
-        ctx.res,
-        file.data,
-        file.content_type.startsWith('image/') ? file.content_type : 'application/octet-stream',
-      );
+      sendPicture(ctx.res, file.data, storedType(file.key));
     },
   },
   {

@@ -2,6 +2,7 @@ import { actionsOf, eventFacts, extras, findEvent, nextIn, num, text, userName }
 import type { Db, ReviewRecord } from '../db';
 import { HttpError, isRecord, paginate } from '../http';
 import type { Route } from '../router';
+import { canSee } from './events';
 import { changed, ownReservation } from './reservations';
 
 export const REVIEWS_PER_PAGE = 10;
@@ -55,9 +56,9 @@ export const routes: Route[] = [
     // An event's published reviews, newest first, paged ("x-total-pages").
     method: 'GET',
     path: 'events/:id/reviews',
-    handler({ db, params, query, json }) {
+    handler({ db, params, query, user, json }) {
       const event = findEvent(db, params.id);
-      if (!event) throw new HttpError(404, 'This dinner does not exist.');
+      if (!event || !canSee(event, user)) throw new HttpError(404, 'This dinner does not exist.');
       const list = db.reviews
         .filter((review) => num(review.event_id) === event.id && review.published !== false)
         .sort((a, b) => dateOf(b) - dateOf(a) || b.id - a.id);

@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { apiHost, crashReportDsn } from '../api/Variables';
 import { appState } from '../platform/appState';
+import { Navigation } from '../platform/navigation';
 import { crashReporter } from '../platform/crashReporter';
 import { setStore } from '../services/analytics/analytics';
 import { appInitialized } from '../state/app/actions';
@@ -21,9 +22,13 @@ export interface Shell {
 /**
  * Loads the shell: crash reporting, the store, the restore of the persisted
  * slices and the screen registry. When the restore completes, analytics gets
- * the store and start-up begins.
+ * the store and start-up begins. The screens are registered with the app's
+ * navigation, or with the one given (a test harness).
  */
-export function loadShell(options: StoreOptions = {}): Shell {
+export function loadShell(
+  options: StoreOptions = {},
+  navigation: Pick<typeof Navigation, 'registerComponent'> = Navigation,
+): Shell {
   crashReporter.install(crashReportDsn());
   const { store, persistence } = createAppStore(options);
   const ready = persistence.restore().then(() => {
@@ -34,7 +39,7 @@ export function loadShell(options: StoreOptions = {}): Shell {
     // the user's (whose reply its after-load step reads), and is under way while Home draws.
     if (store.getState().app.root === 'base') startOpeningFetch(store.dispatch, store.getState());
   });
-  registerScreens(store, Provider, persistence);
+  registerScreens(store, Provider, persistence, navigation);
   // Pending writes go out before the page (or app) is put away.
   appState.addListener((state) => {
     if (state !== 'active') void persistence.flush();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { changeAppRoot, purge, setAccessToken } from './app/actions';
+import { appInitialized, changeAppRoot, purge, setAccessToken } from './app/actions';
 import { initialMeState } from './me/model';
 import {
   PERSISTED_SLICES,
@@ -72,6 +72,34 @@ describe('restore', () => {
     expect(fakes.secureStorage.data.get('AccessToken')).toBe('old-place');
     expect(fakes.storage.data.get(storageKey('app'))).not.toContain('old-place');
     persistence.stop();
+  });
+
+  it("an earlier version's token in plain storage goes once it is kept in secure storage, and only then", async () => {
+    fakes.storage.data.set('AccessToken', 'legacy-secret');
+    const failing = vi.spyOn(fakes.secureStorage, 'setItem').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = await restored();
+    await first.store.dispatch(appInitialized());
+    expect(first.store.getState().app.AccessToken).toBe('legacy-secret');
+    await settle(first.persistence);
+    // secure storage refused it: the plain copy is all there is
+    expect(failing).toHaveBeenCalled();
+    expect(fakes.secureStorage.data.has('AccessToken')).toBe(false);
+    expect(fakes.storage.data.get('AccessToken')).toBe('legacy-secret');
+
+    // the next write tries again, and then the plain copy goes
+    failing.mockRestore();
+    first.store.dispatch(changeAppRoot('welcome'));
+    await settle(first.persistence);
+    expect(fakes.secureStorage.data.get('AccessToken')).toBe('legacy-secret');
+    expect(fakes.storage.data.has('AccessToken')).toBe(false);
+    expect([...fakes.storage.data.values()].join('\n')).not.toContain('legacy-secret');
+    first.persistence.stop();
+
+    // and the next start finds the token where it belongs
+    const second = await restored();
+    expect(second.store.getState().app.AccessToken).toBe('legacy-secret');
+    second.persistence.stop();
   });
 
   it('takes the bare records of earlier builds and writes them anew with the version', async () => {

@@ -1,6 +1,7 @@
 import type { Store, UnknownAction } from 'redux';
 import type { KeyValueStorage } from '../platform/storage';
 import type { SecureStorage } from '../platform/secureStorage';
+import { LEGACY_TOKEN_KEY } from './app/actions';
 import { REHYDRATE, type RehydrateAction, type RootState } from './index';
 import { PERSISTED_SLICES, readStored, storageKey, storedText, type PersistedSlice } from './persisted';
 
@@ -50,6 +51,8 @@ export function createPersistence({
   let written: Partial<Record<PersistedSlice, unknown>> = {};
   const stored: Partial<Record<PersistedSlice, string>> = {};
   let writtenToken: string | null = null;
+  /** An earlier version's token is in plain storage: it goes once a token is kept in secure storage. */
+  let legacyTokenStored = false;
   let writing: Promise<void> = Promise.resolve();
 
   const changedSlices = (state: RootState) =>
@@ -70,9 +73,14 @@ export function createPersistence({
     }
     try {
       if (token !== writtenToken) {
-        writtenToken = token;
+        // counted as written once secure storage took it: a refused write is tried again
         if (token) await secureStorage.setItem(TOKEN_KEY, token);
         else await secureStorage.removeItem(TOKEN_KEY);
+        writtenToken = token;
+      }
+      if (legacyTokenStored && writtenToken) {
+        await storage.removeItem(LEGACY_TOKEN_KEY);
+        legacyTokenStored = false;
       }
       if (pairs.length > 0) await storage.multiSet(pairs);
     } catch (error) {
@@ -83,7 +91,9 @@ export function createPersistence({
   const schedule = () => {
     if (!restored || timer) return;
     const state = store.getState();
-    if (changedSlices(state).length === 0 && (state.app.AccessToken ?? null) === writtenToken) return;
+    const token = state.app.AccessToken ?? null;
+    const legacyToGo = legacyTokenStored && token !== null;
+    if (changedSlices(state).length === 0 && token === writtenToken && !legacyToGo) return;
     timer = setTimeout(() => {
       writing = writing.then(write);
     }, delayMs);
@@ -131,6 +141,11 @@ export function createPersistence({
         token = await secureStorage.getItem(TOKEN_KEY);
       } catch (error) {
         console.error('Reading the access token failed', error);
+      }
+      try {
+        legacyTokenStored = (await storage.getItem(LEGACY_TOKEN_KEY)) !== null;
+      } catch {
+        // it is looked for again at the next start
       }
       slices.app = { ...((slices.app ?? {}) as object), AccessToken: token ?? legacyToken };
       writtenToken = token;

@@ -67,6 +67,7 @@ export function fakeNavigator() {
     screenInstanceID: 'test-screen',
     push: vi.fn(),
     pop: vi.fn(),
+    canPop: vi.fn(() => true),
     popToRoot: vi.fn(),
     resetTo: vi.fn(),
     showModal: vi.fn(),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ImagePickerReply } from './types';
 import { createWebImagePicker } from './web';
 
 function chooser(): HTMLInputElement {
@@ -60,5 +61,34 @@ describe('web image picker', () => {
     act(chooser());
     expect(await reply).toEqual(expected);
     expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('releases the address of the last picture when the next one is picked, not when a pick is cancelled', async () => {
+    let made = 0;
+    const createObjectURL = vi.fn(() => `blob:http://app/${(made += 1)}`);
+    const revokeObjectURL = vi.fn();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL }));
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const picker = createWebImagePicker();
+    const picture = (name: string) => new File(['jpeg bytes'], name, { type: 'image/jpeg' });
+    const uriOf = (reply: ImagePickerReply) => (reply.kind === 'picked' ? reply.image.uri : reply.kind);
+
+    let reply = picker.pick({ title: 'Select Picture' });
+    choose(chooser(), [picture('a.jpg')]);
+    expect(uriOf(await reply)).toBe('blob:http://app/1');
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+
+    reply = picker.pick({ title: 'Select Picture' });
+    chooser().dispatchEvent(new Event('cancel'));
+    expect(uriOf(await reply)).toBe('cancel');
+    reply = picker.pick({ title: 'Select Picture' });
+    choose(chooser(), [new File(['%PDF'], 'menu.pdf', { type: 'application/pdf' })]);
+    await reply;
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+
+    reply = picker.pick({ title: 'Select Picture' });
+    choose(chooser(), [picture('b.jpg')]);
+    expect(uriOf(await reply)).toBe('blob:http://app/2');
+    expect(revokeObjectURL.mock.calls).toEqual([['blob:http://app/1']]);
   });
 });

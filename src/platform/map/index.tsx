@@ -2,7 +2,7 @@ import { swappable } from '../swappable';
 import type { MapFacility, MapViewProps } from './types';
 import { createWebMap } from './web';
 
-export type { LatLng, MapCircle, MapFacility, MapViewProps, Region } from './types';
+export type { LatLng, MapCircle, MapFacility, MapHandle, MapMarker, MapViewProps, Region } from './types';
 export { regionBounds } from './geometry';
 
 export const map = swappable<MapFacility>(createWebMap);

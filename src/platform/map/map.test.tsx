@@ -1,9 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { regionBounds } from './geometry';
+import type { MapHandle } from './types';
 import type { MountedMap } from './web';
 
-const mounted: MountedMap = { update: vi.fn(), resize: vi.fn(), destroy: vi.fn() };
+const mounted: MountedMap = { update: vi.fn(), animateToRegion: vi.fn(), resize: vi.fn(), destroy: vi.fn() };
 const mountLeafletMap = vi.fn((..._args: unknown[]) => mounted);
 vi.mock('./leafletMap', () => ({ mountLeafletMap: (...args: unknown[]) => mountLeafletMap(...args) }));
 
@@ -26,6 +28,16 @@ describe('the browser map', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading map')).toBeNull());
     unmount();
     expect(mounted.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it("the screen's moves reach the loaded map through its handle", async () => {
+    const { MapView } = createWebMap();
+    const handle = createRef<MapHandle>();
+    render(<MapView initialRegion={region} ref={handle} markers={[]} testID="m" />);
+    await waitFor(() => expect(screen.queryByLabelText('Loading map')).toBeNull());
+    const to = { ...region, latitude: 22.3 };
+    handle.current?.animateToRegion(to);
+    expect(mounted.animateToRegion).toHaveBeenCalledWith(to, undefined);
   });
 
   it('a region spans its deltas around its centre', () => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
@@ -21,6 +21,24 @@ export interface MapCircle {
   strokeWidth?: number;
 }
 
+/** A round picture on the map; a grey disc while it has no picture. */
+export interface MapMarker {
+  /** Tells the marker from the others; handed back when it is pressed. */
+  id: string;
+  coordinate: LatLng;
+  /** The address of its picture. */
+  image?: string | null;
+  /** The active marker has a green border. */
+  active?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** What a shown map does when its screen asks. */
+export interface MapHandle {
+  /** Moves the map to `region`; the move ends with a region change like one the user made. */
+  animateToRegion(region: Region, durationMs?: number): void;
+}
+
 export interface MapViewProps {
   /** What the map shows first; later changes of it do not move the map. */
   initialRegion: Region;
@@ -30,6 +48,18 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  markers?: readonly MapMarker[];
+  onMarkerPress?: (id: string) => void;
+  /**
+   * Told of the region each time the map comes to rest after a move (a
+   * gesture or `animateToRegion`), not of the region it first shows.
+   */
+  onRegionChangeComplete?: (region: Region) => void;
+  /** Draws the device's position, once the app may read it. */
+  showsUserLocation?: boolean;
+  /** A button that brings the device's position into the middle. */
+  showsMyLocationButton?: boolean;
+  ref?: Ref<MapHandle>;
 }
 
 /** A map view drawn from tiles, with shapes on it. */

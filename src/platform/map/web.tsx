@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../settings';
-import type { MapFacility, MapViewProps } from './types';
+import type { MapFacility, MapViewProps, Region } from './types';
 
 /** What the browser map module does with one container. */
 export interface MountedMap {
   update(props: MapViewProps): void;
+  animateToRegion(region: Region, durationMs?: number): void;
   resize(): void;
   destroy(): void;
 }
@@ -15,11 +16,18 @@ export interface MountedMap {
  * loads only when the first map is shown, never with the app's start.
  */
 function WebMapView(props: MapViewProps) {
-  const { style, testID, accessibilityLabel } = props;
+  const { style, testID, accessibilityLabel, ref } = props;
   const holder = useRef<View>(null);
   const mounted = useRef<MountedMap | null>(null);
   const latest = useRef(props);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+
+  // before the library has loaded there is nothing to move
+  useImperativeHandle(
+    ref,
+    () => ({ animateToRegion: (region, durationMs) => mounted.current?.animateToRegion(region, durationMs) }),
+    [],
+  );
 
   useEffect(() => {
     latest.current = props;
@@ -59,7 +67,13 @@ function WebMapView(props: MapViewProps) {
   }, []);
 
   return (
-    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={accessibilityLabel} role="img">
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      // a map with markers to press is more than a picture
+      role={props.markers ? 'region' : 'img'}
+    >
       <View ref={holder} style={StyleSheet.absoluteFill} />
       {state === 'loading' ? (
         <View style={styles.cover} pointerEvents="none">

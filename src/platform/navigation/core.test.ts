@@ -106,6 +106,21 @@ describe('stacks', () => {
     expect(h.modals()).toEqual([]);
   });
 
+  it('canPop says whether pop has a screen to close: not a tab root, yes a pushed screen or a modal', () => {
+    const h = tabApp();
+    const home = h.navigator(h.stack(0)[0].instanceId);
+    expect(home.canPop()).toBe(false);
+    home.push({ screen: 'Detail' });
+    expect(home.canPop()).toBe(true);
+    expect(h.navigator(h.stack(0)[1].instanceId).canPop()).toBe(true);
+    expect(h.navigator(h.stack(1)[0].instanceId).canPop()).toBe(false);
+    home.showModal({ screen: 'Modal' });
+    expect(h.navigator(h.modals()[0][0].instanceId).canPop()).toBe(true);
+    h.navigator(h.modals()[0][0].instanceId).pop();
+    home.showLightBox({ screen: 'Box' });
+    expect(h.navigator(h.lightBox()!.instanceId).canPop()).toBe(false);
+  });
+
   it('dismissModal removes the top modal, dismissAllModals every one, and the light box is separate', () => {
     const h = tabApp();
     const nav = h.navigator(h.stack(0)[0].instanceId);

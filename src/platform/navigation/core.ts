@@ -283,6 +283,10 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
   const stackOf = (loc: InstanceLocation | null): ScreenStack | null =>
     loc && loc.where !== 'lightBox' ? loc.stack : null;
 
+  /** A stack gives up its top screen unless that is the root of a tab or of the app (a modal's may go). */
+  const poppable = (loc: InstanceLocation, stack: ScreenStack) =>
+    stack.screens.length > 1 || loc.where === 'modal';
+
   const warnNoStack = (command: string, instanceId: string) =>
     console.warn(`${command} from ${instanceId} ignored: a light box has no stack`);
 
@@ -322,10 +326,13 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
         withLocation((loc) => {
           const stack = stackOf(loc);
           if (!stack) return warnNoStack('pop', instanceId);
-          if (stack.screens.length > 1 || loc.where === 'modal') {
-            commit(replaceStack(state, stack.stackId, stack.screens.slice(0, -1)));
-          }
+          if (poppable(loc, stack)) commit(replaceStack(state, stack.stackId, stack.screens.slice(0, -1)));
         }),
+      canPop: () => {
+        const loc = locateInstance(state, instanceId);
+        const stack = loc ? stackOf(loc) : null;
+        return Boolean(loc && stack && poppable(loc, stack));
+      },
       popToRoot: (params) =>
         withLocation((loc) => {
           let stack = stackOf(loc);

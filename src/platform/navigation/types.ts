@@ -126,6 +126,8 @@ export interface Navigator {
   readonly screenInstanceID: string;
   push(params: ScreenParams): void;
   pop(params?: { animated?: boolean }): void;
+  /** True when `pop` has a screen to close: the stack holds more than its root, or it is a modal's. */
+  canPop(): boolean;
   /** Pops the navigator's own stack, or the stack of the tab `tabIndex` when given. */
   popToRoot(params?: { animated?: boolean; tabIndex?: number }): void;
   /** Replaces the whole stack of this navigator with one screen. */

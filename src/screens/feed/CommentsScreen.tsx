@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { isApple } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
@@ -42,20 +42,27 @@ export function CommentsScreen({ navigator, id }: CommentsScreenProps) {
     if (Array.isArray(comments)) setRows(comments);
   }
 
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
+  // The text as of now: a tap that comes before the screen has redrawn (just
+  // after a stored comment emptied the input) must not send the old text again.
+  const current = useRef('');
+  const setText = (value: string) => {
+    current.current = value;
+    setShownText(value);
+  };
 
   useEffect(() => trackScreen({ name: 'CommentsScreen' }), []);
 
   const submit = () => {
     keyboard.dismiss();
-    if (text.trim() === '') return;
-    const body = text;
+    const body = current.current;
+    if (body.trim() === '') return;
     const sent = dispatch(sendComment(id, body));
     if (!sent) return;
     void trackEvent({ name: 'new_comment', postId: id });
     // Only this comment, once stored, empties the input (unless the user has typed on).
     void sent.then((stored) => {
-      if (stored) setText((current) => (current === body ? '' : current));
+      if (stored && current.current === body) setText('');
     });
   };
 

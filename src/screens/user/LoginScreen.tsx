@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { linking } from '../../platform/linking';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { afterLogin } from '../../state/me/actions';
 import type { AppDispatch } from '../../state/types';
@@ -18,15 +19,30 @@ interface Props extends LoginScreenProps {
 
 /**
  * The login page other screens push: the sign-in views while nobody is
- * logged in, else nothing. It keeps its link as the pending after-login link
- * while it is open, and closes itself when the login state changes.
+ * logged in. It keeps its link as the pending after-login link while it is
+ * open, and closes itself when the login state changes.
+ *
+ * The screen that pushed it decided on the login state it had then, which at
+ * start-up may be the stored one while the current user is still being
+ * fetched; the reply can land before this screen's code has loaded. Found
+ * logged in when it opens, it closes at once and opens its link itself (the
+ * shell opens a pending link only on a change of the login state).
  */
 export class LoginScreenBase extends AuthScreen<Props> {
   private readonly link =
     typeof this.props.afterLogin === 'string' && this.props.afterLogin !== '' ? this.props.afterLogin : null;
+  private keepsLink = false;
 
   override componentDidMount(): void {
-    if (this.link) this.props.dispatch(afterLogin(this.link));
+    if (this.props.isLoggedIn) {
+      this.props.navigator.pop();
+      if (this.link) void linking.openURL(this.link).catch(() => undefined);
+      return;
+    }
+    if (this.link) {
+      this.keepsLink = true;
+      this.props.dispatch(afterLogin(this.link));
+    }
   }
 
   override componentDidUpdate(prev: Props): void {
@@ -34,7 +50,7 @@ export class LoginScreenBase extends AuthScreen<Props> {
   }
 
   override componentWillUnmount(): void {
-    if (this.link) this.props.dispatch(afterLogin(null));
+    if (this.keepsLink) this.props.dispatch(afterLogin(null));
   }
 
   renderView() {

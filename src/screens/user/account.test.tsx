@@ -100,18 +100,24 @@ describe('LoginScreen', () => {
     expect(store.getState().me.isLoggedIn).toBe(true);
   });
 
-  it('opened while logged in shows an empty view and stays until the login state changes', async () => {
-    backend();
-    act(() => void store.dispatch(signIn({ id: 1 })));
-    const a = await app();
-    await a.push('merivanta.LoginScreen');
-    expect(screen.getByTestId('login-screen-done')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Join with Facebook' })).toBeNull();
-    expect(a.stack()).toEqual(['test.Base', 'merivanta.LoginScreen']);
-    act(() => void store.dispatch({ type: 'merivanta.user.LOGOUT_SUCCESS' }));
-    await settle();
-    expect(a.stack()).toEqual(['test.Base']);
-  });
+  it.each([
+    ['with a link, which it opens', { afterLogin: 'merivanta://chef' }, ['merivanta://chef']],
+    ['without one', undefined, []],
+  ])(
+    'found logged in when it opens (the reply came while its code loaded), it closes at once %s',
+    async (_, passProps, opened) => {
+      backend();
+      act(() => void store.dispatch(afterLogin('merivanta://feed/')));
+      act(() => void store.dispatch(signIn({ id: 1 })));
+      const a = await app();
+      await a.push('merivanta.LoginScreen', passProps);
+      expect(a.stack()).toEqual(['test.Base']);
+      expect(screen.getByText('Base screen')).toBeVisible();
+      expect(fakes.linking.opened).toEqual(opened);
+      // someone else's pending link is left alone
+      expect(store.getState().me.afterLogin).toBe('merivanta://feed/');
+    },
+  );
 
   it('a registration from its sign-in views closes the registration screen and the login screen', async () => {
     backend((c) => (pathOf(c) === 'auth/register' ? reply(201, { id: 9 }) : undefined));

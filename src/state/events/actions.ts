@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { query, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
+import { requestKey } from './helpers';
 import type { Event } from './model';
 import * as T from './types';
 
@@ -36,9 +37,15 @@ export interface LocationQuery {
   page?: number;
 }
 
+/** Tells the replies of one geographic search from those of every other (see RESET_LOCATION). */
+export interface GeoRequest {
+  request: string;
+}
+
 /** One page of the events near a point, nearest first. */
-export const fetchByLocation = ({ lat, lon, country, page = 1 }: LocationQuery): ApiAction => ({
+export const fetchByLocation = ({ lat, lon, country, page = 1 }: LocationQuery): ApiAction<GeoRequest> => ({
   types: [T.LOCATION_FETCH, T.LOCATION_SUCCESS, T.LOCATION_FAILURE],
+  request: requestKey(),
   api: (call) =>
     call(
       `events?${query([
@@ -60,8 +67,9 @@ export interface RegionQuery {
 }
 
 /** The events inside a map region. */
-export const fetchByRegion = ({ swLat, swLon, neLat, neLon }: RegionQuery): ApiAction => ({
+export const fetchByRegion = ({ swLat, swLon, neLat, neLon }: RegionQuery): ApiAction<GeoRequest> => ({
   types: [T.REGION_FETCH, T.REGION_SUCCESS, T.REGION_FAILURE],
+  request: requestKey(),
   api: (call) =>
     call(
       `events?${query([
@@ -74,7 +82,7 @@ export const fetchByRegion = ({ swLat, swLon, neLat, neLon }: RegionQuery): ApiA
     ),
 });
 
-/** Empties the nearby and map results. */
+/** Empties the nearby and map results; replies of searches sent before it are dropped. */
 export const resetLocation = (): UnknownAction => ({ type: T.RESET_LOCATION });
 
 export const eventsActions = {

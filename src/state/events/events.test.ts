@@ -103,6 +103,28 @@ describe('events slice', () => {
     });
   });
 
+  it('replies to searches sent before a reset change nothing; those sent after it count, in any order', () => {
+    const oldRegion = A.fetchByRegion({ swLat: 1, swLon: 1, neLat: 2, neLon: 2 });
+    const oldNearby = A.fetchByLocation({ lat: 1, lon: 1, country: 'hk', page: 2 });
+    const newRegion = A.fetchByRegion({ swLat: 3, swLon: 3, neLat: 4, neLon: 4 });
+    const closed = run(initialEventsState, requested(oldRegion), requested(oldNearby), A.resetLocation());
+    const reopened = run(closed, requested(newRegion));
+    const after = run(
+      reopened,
+      succeeded(oldRegion, [ev(1)]),
+      failed(oldNearby, { error_message: 'late' }),
+      succeeded(newRegion, [ev(2)]),
+    );
+    expect(after).toMatchObject({
+      eventsByRegion: [ev(2)],
+      fetchingByRegion: false,
+      eventsByLocation: [],
+      errorByLocation: false,
+      geoRequests: [],
+      droppedGeoRequests: [],
+    });
+  });
+
   it('photo feed pages: titles from descriptions, merged by photo address, other events untouched', () => {
     const page = (id: number, urls: string[]) =>
       succeeded(

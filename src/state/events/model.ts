@@ -96,6 +96,10 @@ export interface EventsState {
   fetchingByRegion: boolean;
   eventsByRegion: Event[];
   errorByRegion: string | false;
+  /** Keys of the nearby and map searches under way. */
+  geoRequests?: string[];
+  /** Keys of searches that were under way at the last reset: their replies are dropped. */
+  droppedGeoRequests?: string[];
 }
 
 export const initialEventsState: EventsState = {

@@ -48,6 +48,30 @@ function photosOf(value: unknown): InstagramPhoto[] {
     });
 }
 
+/** The key of a nearby or map search that rides on its actions. */
+const requestOf = (action: UnknownAction): string | null => {
+  const key = (action as { request?: unknown }).request;
+  return typeof key === 'string' ? key : null;
+};
+
+const started = (state: EventsState, action: UnknownAction): EventsState => {
+  const key = requestOf(action);
+  return key === null ? state : { ...state, geoRequests: [...(state.geoRequests ?? []), key] };
+};
+
+const ended = (state: EventsState, action: UnknownAction): string[] | undefined => {
+  const key = requestOf(action);
+  return key === null ? state.geoRequests : (state.geoRequests ?? []).filter((k) => k !== key);
+};
+
+/** A reply to a search sent before the last reset changes nothing (and is forgotten); null for any other. */
+function droppedReply(state: EventsState, action: UnknownAction): EventsState | null {
+  const key = requestOf(action);
+  const dropped = state.droppedGeoRequests ?? [];
+  if (key === null || !dropped.includes(key)) return null;
+  return { ...state, droppedGeoRequests: dropped.filter((k) => k !== key) };
+}
+
 export function eventsReducer(state: EventsState = initialEventsState, action: UnknownAction): EventsState {
   switch (action.type) {
     case T.FETCH:
@@ -86,44 +110,58 @@ export function eventsReducer(state: EventsState = initialEventsState, action: U
       return { ...state, fetchingInstagramFeed: false };
 
     case T.LOCATION_FETCH:
-      return { ...state, fetchingByLocation: true, errorByLocation: false };
+      return { ...started(state, action), fetchingByLocation: true, errorByLocation: false };
     case T.LOCATION_SUCCESS:
-      return {
-        ...state,
-        fetchingByLocation: false,
-        errorByLocation: false,
-        eventsByLocation: byDistance(merge(state.eventsByLocation, eventsOf(payloadOf(action)), 'id')),
-      };
+      return (
+        droppedReply(state, action) ?? {
+          ...state,
+          geoRequests: ended(state, action),
+          fetchingByLocation: false,
+          errorByLocation: false,
+          eventsByLocation: byDistance(merge(state.eventsByLocation, eventsOf(payloadOf(action)), 'id')),
+        }
+      );
     case T.LOCATION_FAILURE:
-      return {
-        ...state,
-        fetchingByLocation: false,
-        eventsByLocation: [],
-        errorByLocation: failureText(
-          action,
-          'Something went wrong while looking for nearby chefs. Please try later',
-        ),
-      };
+      return (
+        droppedReply(state, action) ?? {
+          ...state,
+          geoRequests: ended(state, action),
+          fetchingByLocation: false,
+          eventsByLocation: [],
+          errorByLocation: failureText(
+            action,
+            'Something went wrong while looking for nearby chefs. Please try later',
+          ),
+        }
+      );
 
     case T.REGION_FETCH:
-      return { ...state, fetchingByRegion: true, errorByRegion: false };
+      return { ...started(state, action), fetchingByRegion: true, errorByRegion: false };
     case T.REGION_SUCCESS:
-      return {
-        ...state,
-        fetchingByRegion: false,
-        errorByRegion: false,
-        eventsByRegion: merge(state.eventsByRegion, eventsOf(payloadOf(action)), 'id'),
-      };
+      return (
+        droppedReply(state, action) ?? {
+          ...state,
+          geoRequests: ended(state, action),
+          fetchingByRegion: false,
+          errorByRegion: false,
+          eventsByRegion: merge(state.eventsByRegion, eventsOf(payloadOf(action)), 'id'),
+        }
+      );
     case T.REGION_FAILURE:
-      return {
-        ...state,
-        fetchingByRegion: false,
-        eventsByRegion: [],
-        errorByRegion: failureText(action, 'Something went wrong while loading chefs. Please try later'),
-      };
+      return (
+        droppedReply(state, action) ?? {
+          ...state,
+          geoRequests: ended(state, action),
+          fetchingByRegion: false,
+          eventsByRegion: [],
+          errorByRegion: failureText(action, 'Something went wrong while loading chefs. Please try later'),
+        }
+      );
     case T.RESET_LOCATION:
       return {
         ...state,
+        geoRequests: [],
+        droppedGeoRequests: [...(state.droppedGeoRequests ?? []), ...(state.geoRequests ?? [])],
         fetchingByLocation: false,
         eventsByLocation: [],
         errorByLocation: false,

@@ -96,5 +96,7 @@ export const storedEvents = storedSlice<EventsState>({
     fetchingByRegion: TRANSIENT,
     eventsByRegion: events,
     errorByRegion: errorText,
+    geoRequests: TRANSIENT,
+    droppedGeoRequests: TRANSIENT,
   },
 });

@@ -27,14 +27,17 @@ export function AuthContainerView({
 }: AuthContainerViewProps) {
   const [showLogin, setShowLogin] = useState(false);
 
+  // Skipping leads somewhere: to what the caller gave, or back to the screen below. A tab's
+  // or the app's root has nothing below it, so it offers no skip unless the caller asks.
+  const canGoBack = navigator?.canPop() ?? false;
   const onDone = () => {
     if (typeof onLogin === 'function') onLogin();
     else if (onLogin === 'pop') navigator?.pop();
-    else onSkip?.();
+    else if (onSkip) onSkip();
+    else if (canGoBack) navigator?.pop();
   };
   const onSignup = () => navigator?.push({ screen: 'merivanta.RegisterScreen' });
-  // Every navigator offers a pop to its root, so a given navigator makes the skip link show.
-  const skippable = Boolean(isSkippable) || typeof navigator?.popToRoot === 'function';
+  const skippable = Boolean(isSkippable) || canGoBack;
 
   return (
     <View style={styles.container} testID="auth-container">

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFetch, reply, type FetchCall } from '../../test/http';
 import { AuthContainerView } from './AuthContainerView';
 import { LoginView } from './LoginView';
@@ -272,10 +272,26 @@ describe('SigninView and Facebook', () => {
 });
 
 describe('AuthContainerView', () => {
-  it('offers the skip link for any navigator; with neither onLogin nor onSkip it does nothing', () => {
+  it.each([
+    ['a pushed screen: the skip link goes back to the screen below', true, true, 1],
+    ['a tab root: no skip link, which would lead nowhere', false, false, 0],
+  ])('on %s', (_where, canPop, offered, pops) => {
     const navigator = fakeNavigator();
+    navigator.canPop.mockReturnValue(canPop);
     renderWithStore(testStore(), <AuthContainerView navigator={navigator} />);
+    const skip = screen.queryByRole('button', { name: 'Skip it and do it later.' });
+    expect(skip !== null).toBe(offered);
+    if (skip) press('Skip it and do it later.');
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('on a root, skippable by request, skips through onSkip', () => {
+    const navigator = fakeNavigator();
+    navigator.canPop.mockReturnValue(false);
+    const onSkip = vi.fn();
+    renderWithStore(testStore(), <AuthContainerView navigator={navigator} isSkippable onSkip={onSkip} />);
     press('Skip it and do it later.');
+    expect(onSkip).toHaveBeenCalledTimes(1);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 

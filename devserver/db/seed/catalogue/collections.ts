@@ -1,6 +1,9 @@
 import type { CollectionRecord } from '../../types';
 
-/** Curated collections; the home page of their country shows each as a banner. */
+/**
+ * Curated collections; the home page of their country shows each as a banner
+ * (the cuisines screen lists them): themes first, then one per cuisine.
+ */
 export const COLLECTIONS: CollectionRecord[] = [
   {
     id: 1,
@@ -33,5 +36,37 @@ export const COLLECTIONS: CollectionRecord[] = [
     country: 'de',
     color: '#5b5f97',
     event_ids: [22, 25, 27, 29, 23, 30],
+  },
+  {
+    id: 5,
+    title: 'Italian at home',
+    description: 'Sunday sauce, pasta by hand and a Sicilian catch.',
+    country: 'hk',
+    color: '#b5651d',
+    event_ids: [1, 2, 3],
+  },
+  {
+    id: 6,
+    title: 'Cantonese classics',
+    description: 'Dim sum and slow soups, the way grandmothers make them.',
+    country: 'hk',
+    color: '#8c4f2b',
+    event_ids: [4, 5],
+  },
+  {
+    id: 7,
+    title: 'Japanese tables',
+    description: 'From a Wan Chai izakaya to omakase across the harbour.',
+    country: 'hk',
+    color: '#3a4e7a',
+    event_ids: [6, 7],
+  },
+  {
+    id: 8,
+    title: 'Mezze and charcoal',
+    description: 'Turkish and Lebanese dinners in Kreuzberg and Neukölln.',
+    country: 'de',
+    color: '#9b2226',
+    event_ids: [25, 26, 29, 30],
   },
 ];

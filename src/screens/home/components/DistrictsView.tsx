@@ -23,6 +23,16 @@ export function gridCardSize(screenWidth: number): { width: number; height: numb
     : { width: screenWidth - 2 * Style.spaces.s, height: 120 };
 }
 
+/** Opens the dinners of a district, as its card and the districts list do. */
+export function openDistrict(navigator: Navigator, district: District): void {
+  navigator.push({
+    screen: 'merivanta.DistrictEventsScreen',
+    title: district.name,
+    passProps: { id: district.slug },
+  });
+  void trackEvent({ name: 'district', action: 'click', district: district.slug });
+}
+
 /** The country's districts as picture cards, in a row or in a grid; a tap opens the district's dinners. */
 export function DistrictsView({ verticalLayout = false, style, navigator }: DistrictsViewProps) {
   const screenWidth = useWindowSize().width;
@@ -31,14 +41,7 @@ export function DistrictsView({ verticalLayout = false, style, navigator }: Dist
   );
   if (districts.length === 0) return null;
 
-  const open = (district: District) => {
-    navigator.push({
-      screen: 'merivanta.DistrictEventsScreen',
-      title: district.name,
-      passProps: { id: district.slug },
-    });
-    void trackEvent({ name: 'district', action: 'click', district: district.slug });
-  };
+  const open = (district: District) => openDistrict(navigator, district);
 
   const card = (district: District, size: { width: number; height: number }, extra?: ViewStyle) => (
     <TouchableOpacity

@@ -46,3 +46,4 @@ export const searchComponents = { ExpandableSearchView, FiltersView, QuickFilter
 
 export type { FeaturedEventViewProps } from './FeaturedEventView';
 export { cardColor, distanceText } from './cardColor';
+export { openDistrict } from './DistrictsView';

@@ -1,8 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FEED_BUTTON_ICONS } from '../../../api/Variables';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../../../platform/device';
-import { Ionicons } from '../../../platform/icons';
 import type { Navigator } from '../../../platform/navigation/types';
+import { CommonFeedButtonView } from '../../../ui/buttons/CommonFeedButtonView';
 import { Style } from '../../../ui/theme';
 import illustration from './assets/referral.svg';
 
@@ -23,15 +22,7 @@ export function ShareView({ navigator, shareMessage }: ShareViewProps) {
       <Image source={{ uri: illustration }} style={picture} resizeMode="contain" />
       <View style={[styles.card, { width: picture.width }]}>
         {shareMessage ? <Text style={styles.text}>{shareMessage}</Text> : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Share Link"
-          onPress={open}
-          style={styles.button}
-        >
-          <Ionicons name={FEED_BUTTON_ICONS.share} size={20} color={Style.colors.darkGrey} />
-          <Text style={styles.buttonText}>Share Link</Text>
-        </TouchableOpacity>
+        <CommonFeedButtonView type="share" text="Share Link" onPress={open} style={styles.button} />
       </View>
     </View>
   );
@@ -42,12 +33,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Style.colors.white, borderRadius: 10, overflow: 'hidden' },
   text: { fontSize: 18, textAlign: 'center', padding: Style.spaces.s, color: Style.colors.black },
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    flex: 0,
+    alignSelf: 'stretch',
     padding: Style.spaces.s,
     borderTopWidth: 1,
     borderTopColor: Style.colors.containerBorderGrey,
   },
-  buttonText: { marginLeft: Style.spaces.xs, color: Style.colors.darkGrey, fontSize: Style.sizes.h5 },
 });

@@ -226,5 +226,8 @@ describe('InvitationDataContainer', () => {
       screen: 'merivanta.ReferralScreen',
       title: 'Invite friends',
     });
+    // the caption is a link of its own: a press on it pushes once, not twice
+    fireEvent.click(screen.getByRole('link', { name: 'Share Link' }));
+    expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,470 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { createDevServer, type DevServer } from '../devserver/server';
+import {
+  ACCOUNTS,
+  CaseTally,
+  callsTo,
+  clearFailures,
+  failNext,
+  forgetDevice,
+  openBooking,
+  resetBackend,
+  signIn,
+  toBookingDetails,
+  watchErrors,
+  type FailOptions,
+  fillSignup,
+  openGuestBookingThread,
+  toLoginForm,
+  toSignInPage,
+} from './support';
+
+/**
+ * The app's requests give up after this long in the build these tests run:
+ * the same app, built with a short time-out, served by a backend of its own.
+ */
+const REQUEST_TIMEOUT_MS = 3000;
+const BUILD_DIR = resolve('.tmp/e2e-short-timeout');
+
+const test = base.extend<object, { shortTimeoutServer: DevServer }>({
+  shortTimeoutServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      execFileSync(
+        process.execPath,
+        [
+          'node_modules/vite/bin/vite.js',
+          'build',
+          '--outDir',
+          BUILD_DIR,
+          '--emptyOutDir',
+          '--logLevel',
+          'warn',
+        ],
+        {
+          stdio: 'inherit',
+          env: { ...process.env, VITE_DEV_HOOKS: '1', VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) },
+        },
+      );
+      const server = await createDevServer({ port: 0, quiet: true, distDir: BUILD_DIR });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ shortTimeoutServer }, provide) => provide(shortTimeoutServer.url.replace(/\/$/, '')),
+});
+
+interface ReplyKind {
+  name: string;
+  fail: FailOptions;
+  /** The server's own words, which the screen shows in place of its own. */
+  says?: string;
+}
+
+const SERVER_WORDS = 'The kitchen is closed for tonight.';
+
+/**
+ * The ways a reply goes wrong. When a connection drops without a reply,
+ * Chromium sends the call again on each idle connection it holds and once on
+ * a new one: every copy drops, and the copies left over are forgotten after
+ * the case.
+ */
+const KINDS: ReplyKind[] = [
+  {
+    name: 'HTML 500',
+    fail: {
+      status: 500,
+      text: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+    },
+  },
+  {
+    name: 'JSON 500 with error_message',
+    fail: { status: 500, body: { error_message: SERVER_WORDS } },
+    says: SERVER_WORDS,
+  },
+  { name: 'non-JSON 200', fail: { status: 200, text: 'OK', content_type: 'text/plain' } },
+  { name: '204 empty', fail: { status: 204 } },
+  { name: 'dropped connection', fail: { status: 0, times: 10 } },
+  { name: 'reply slower than the time-out', fail: { status: 500, ms: REQUEST_TIMEOUT_MS * 3 } },
+];
+
+/** For the calls where a 2xx reply with "error_message" counts as a failure. */
+const REFUSED_WITH_200: ReplyKind = {
+  name: 'JSON 200 with error_message',
+  fail: { status: 200, body: { error_message: SERVER_WORDS } },
+  says: SERVER_WORDS,
+};
+
+const tally = new CaseTally('failing server table');
+
+// each test goes through every kind of failure, one of them as slow as the time-out
+test.describe.configure({ timeout: 90_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.afterAll(() => {
+  tally.report();
+});
+
+/** No spinner is left on the page. */
+async function expectNoSpinner(scope: Page | Locator): Promise<void> {
+  await expect(scope.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+}
+
+/**
+ * One case: the call fails in the given way, `act` sends it, and the
+ * screen ends as `expectOutcome` says; planned failures the browser did not
+ * use are dropped afterwards.
+ */
+async function failingCase(
+  request: APIRequestContext,
+  call: { method: string; path: string },
+  kind: ReplyKind,
+  act: () => Promise<void>,
+  expectOutcome: () => Promise<void>,
+): Promise<void> {
+  await tally.run(`${call.method} ${call.path}, ${kind.name}`, async () => {
+    const before = (await callsTo(request, call.method, call.path)).length;
+    await failNext(request, call.path, { method: call.method, ...kind.fail });
+    try {
+      await act();
+      await expect
+        .poll(async () => (await callsTo(request, call.method, call.path)).length)
+        .toBeGreaterThan(before);
+      await expectOutcome();
+    } finally {
+      await clearFailures(request);
+    }
+  });
+}
+
+/** Resolves when the page's call to `path` has its reply, or the browser has given it up. */
+function callEnded(page: Page, path: string): Promise<unknown> {
+  const options = {
+    predicate: (r: { url(): string }) => r.url().endsWith(path),
+    timeout: REQUEST_TIMEOUT_MS + 5000,
+  };
+  return Promise.any([
+    page.waitForEvent('requestfinished', options),
+    page.waitForEvent('requestfailed', options),
+  ]);
+}
+
+/** The tally's failures of this test's cases are none. */
+function expectNoFailures(from: number): void {
+  expect(tally.failures.slice(from)).toEqual([]);
+}
+
+test('start-up: a failed device registration says so on the loading screen and succeeds by itself', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  for (const kind of KINDS) {
+    await failingCase(
+      request,
+      { method: 'POST', path: 'devices' },
+      kind,
+      async () => {
+        await forgetDevice(page);
+        await page.goto('/');
+      },
+      async () => {
+        const loading = page.getByTestId('loading-screen');
+        await expect(loading.getByText('Cannot reach the Merivanta service. Trying again…')).toBeVisible({
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        });
+        await clearFailures(request);
+        await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible({ timeout: 10_000 });
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
+          .toBeTruthy();
+      },
+    );
+  }
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('users/me: a failed look-up of the signed-in user keeps the user signed in and says nothing', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  const profile = page.getByTestId('profile-screen');
+  for (const kind of KINDS) {
+    await failingCase(
+      request,
+      { method: 'GET', path: 'users/me' },
+      kind,
+      async () => {
+        // the look-up runs at every start
+        const ended = callEnded(page, '/api/v1/users/me');
+        await page.reload();
+        await ended;
+      },
+      async () => {
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+        await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
+        await expectNoSpinner(page);
+      },
+    );
+  }
+  // the next start looks the user up again
+  const before = (await callsTo(request, 'GET', 'users/me')).length;
+  await page.reload();
+  await expect.poll(async () => (await callsTo(request, 'GET', 'users/me')).length).toBe(before + 1);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('login: every failed login says so in the form, and the next press signs in', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  const form = await toLoginForm(page, ACCOUNTS.guest);
+  for (const kind of KINDS) {
+    await failingCase(
+      request,
+      { method: 'POST', path: 'auth/login' },
+      kind,
+      () => form.getByRole('button', { name: 'Login' }).click(),
+      async () => {
+        await expect(form.getByRole('alert')).toContainText(kind.says ?? 'Unable to login at this time.', {
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        });
+        await expectNoSpinner(form);
+      },
+    );
+  }
+  await form.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Host dinners at home without any commitment')).toBeVisible();
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('registration: every failed registration says so in the form, and the next press registers', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await toSignInPage(page, 'guest');
+  await page.getByRole('button', { name: 'Register' }).click();
+  const form = page.getByTestId('signup-view');
+  await fillSignup(form);
+  for (const kind of [...KINDS, REFUSED_WITH_200]) {
+    await failingCase(
+      request,
+      { method: 'POST', path: 'auth/register' },
+      kind,
+      () => form.getByRole('button', { name: 'Register' }).click(),
+      async () => {
+        await expect(form.getByRole('alert')).toContainText(
+          kind.says ?? 'Unable to register at this moment.',
+          {
+            timeout: REQUEST_TIMEOUT_MS + 5000,
+          },
+        );
+        await expectNoSpinner(form);
+      },
+    );
+  }
+  await form.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('Home: every failed load of the home page says so with "Try again", which then loads it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await toSignInPage(page, 'guest');
+  let first = true;
+  for (const kind of KINDS) {
+    await failingCase(
+      request,
+      { method: 'GET', path: 'home' },
+      kind,
+      async () => {
+        // the first load comes with the tab app, every later one with "Try again"
+        if (first) await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
+        else await page.getByTestId('home-load-failed').getByRole('button', { name: 'Try again' }).click();
+        first = false;
+      },
+      async () => {
+        const failed = page.getByTestId('home-load-failed');
+        await expect(failed.getByText('Unable to load the dinners at this time.')).toBeVisible({
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        });
+        await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expectNoSpinner(page);
+      },
+    );
+  }
+  await page.getByTestId('home-load-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('featured-event').first()).toBeVisible();
+  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('booking: every failed booking says so on the details, and the next "Submit Booking" books', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  await openBooking(page, request);
+  await toBookingDetails(page);
+  const details = page.getByTestId('book-info-screen');
+  for (const kind of [...KINDS, REFUSED_WITH_200]) {
+    await failingCase(
+      request,
+      { method: 'POST', path: 'reservations' },
+      kind,
+      () => page.getByRole('button', { name: 'Submit Booking' }).click(),
+      async () => {
+        await expect(details.getByText(kind.says ?? 'Unable to book at this time. Try again.')).toBeVisible({
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        });
+        await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Booking details');
+        await expectNoSpinner(page);
+      },
+    );
+  }
+  // booked: the app leaves the booking for the conversation with the host
+  await page.getByRole('button', { name: 'Submit Booking' }).click();
+  await expect(page.getByTestId('book-info-screen')).toHaveCount(0);
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('the event page: a listing opened by its link says when it cannot be loaded, and "Try again" loads it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  let first = true;
+  for (const kind of KINDS) {
+    await failingCase(
+      request,
+      { method: 'GET', path: 'events/2' },
+      kind,
+      async () => {
+        if (first) {
+          // a first start with the listing's link: its page opens over the tab app
+          await toSignInPage(page, 'guest', `/?link=${encodeURIComponent('merivanta://events/2')}`);
+          await page.getByRole('button', { name: 'Skip it and do it later.' }).click();
+        } else {
+          await page.getByRole('link', { name: 'Try again' }).click();
+        }
+        first = false;
+      },
+      async () => {
+        await expect(page.getByText('This dinner could not be loaded.')).toBeVisible({
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        });
+        await expect(page.getByRole('link', { name: 'Try again' })).toBeVisible();
+        await expectNoSpinner(page);
+      },
+    );
+  }
+  await page.getByRole('link', { name: 'Try again' }).click();
+  await expect(
+    page.getByTestId('event-screen').last().getByRole('heading', { name: 'Handmade Pasta Night' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('the event page: a listing opened from Home keeps what it shows when its refresh fails', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  const card = page.getByTestId('featured-event').filter({ hasText: 'Nonna’s Sunday Table' }).first();
+  const event = page.getByTestId('event-screen').last();
+  for (const kind of KINDS) {
+    let ended: Promise<unknown> = Promise.resolve();
+    await failingCase(
+      request,
+      { method: 'GET', path: 'events/1' },
+      kind,
+      async () => {
+        ended = callEnded(page, '/api/v1/events/1');
+        await card.getByRole('button', { name: 'Nonna’s Sunday Table' }).click();
+      },
+      async () => {
+        await ended;
+        await expect(event.getByRole('heading', { name: 'Nonna’s Sunday Table' })).toBeVisible();
+        await expect(event.getByText('Hosted by Marco')).toBeVisible();
+        await expectNoSpinner(event);
+        await page
+          .getByRole('button', { name: 'Back', exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await expect(card).toBeVisible();
+      },
+    );
+  }
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
+
+test('sending a message: every failed send marks the message "Not sent", and the next one is sent', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const from = tally.failures.length;
+  await signIn(page, request, ACCOUNTS.guest);
+  const thread = await openGuestBookingThread(page);
+  const input = thread.getByPlaceholder('Type a message...');
+  for (const [i, kind] of KINDS.entries()) {
+    const text = `Is parking free? (${i + 1})`;
+    await failingCase(
+      request,
+      { method: 'POST', path: 'conversations/:id/messages' },
+      kind,
+      async () => {
+        await input.fill(text);
+        await thread.getByRole('button', { name: 'Send' }).click();
+      },
+      async () => {
+        const message = thread.getByTestId('chat-message').filter({ hasText: text });
+        await expect(message.getByText('Not sent')).toBeVisible({ timeout: REQUEST_TIMEOUT_MS + 5000 });
+        await expect(message.getByText('Sending...')).toHaveCount(0);
+        await expect(thread.getByText('Not sent')).toHaveCount(1);
+      },
+    );
+  }
+  await input.fill('Is parking free near you?');
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(thread.getByText('Is parking free near you?')).toBeVisible();
+  await expect(thread.getByText('Not sent')).toHaveCount(0);
+  expect(errors).toEqual([]);
+  expectNoFailures(from);
+});
