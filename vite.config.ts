@@ -49,6 +49,21 @@ export default defineConfig(({ mode }) => ({
     // Pictures (SVG) stay files: inlined into the bundle, each one drawn on the first
     // frame is parsed as its own document before that frame can show.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // The start-up code comes in a few chunks of similar size rather than one: the browser
+        // parses each on a thread of its own while they load, so the first screen waits for
+        // the largest chunk's parse instead of the whole bundle's. Only modules loaded at
+        // start-up are grouped ('$initial'); what the screens import lazily stays in their chunks.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'rnw', test: /[\\/]node_modules[\\/]react-native-web[\\/]/, tags: ['$initial'] },
+            { name: 'state', test: /[\\/]src[\\/](state|api)[\\/]/, tags: ['$initial'] },
+          ],
+        },
+      },
+    },
   },
   server: { proxy: { '/api': apiTarget, '/__dev': apiTarget, '/site': apiTarget } },
 }));

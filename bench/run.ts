@@ -42,7 +42,12 @@ async function buildAll(): Promise<void> {
     configFile: `${root}vite.config.ts`,
     base: './',
     logLevel: 'warn',
-    build: { outDir: `${dist}/baseline`, emptyOutDir: true },
+    // the baseline stays the one bundle that the bundler makes by default
+    build: {
+      outDir: `${dist}/baseline`,
+      emptyOutDir: true,
+      rolldownOptions: { output: { codeSplitting: true } },
+    },
   });
 }
 
