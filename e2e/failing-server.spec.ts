@@ -13,7 +13,7 @@ import {
   resetBackend,
   signIn,
   toBookingDetails,
-  watchErrors,
+  checkEveryTest,
   type FailOptions,
   fillSignup,
   openGuestBookingThread,
@@ -99,6 +99,7 @@ const REFUSED_WITH_200: ReplyKind = {
 };
 
 const tally = new CaseTally('failing server table');
+checkEveryTest(test, tally);
 
 // each test goes through every kind of failure, one of them as slow as the time-out
 test.describe.configure({ timeout: 90_000 });
@@ -155,17 +156,10 @@ function callEnded(page: Page, path: string): Promise<unknown> {
   ]);
 }
 
-/** The tally's failures of this test's cases are none. */
-function expectNoFailures(from: number): void {
-  expect(tally.failures.slice(from)).toEqual([]);
-}
-
 test('start-up: a failed device registration says so on the loading screen and succeeds by itself', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   for (const kind of KINDS) {
     await failingCase(
       request,
@@ -188,16 +182,12 @@ test('start-up: a failed device registration says so on the loading screen and s
       },
     );
   }
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('users/me: a failed look-up of the signed-in user keeps the user signed in and says nothing', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   const profile = page.getByTestId('profile-screen');
   for (const kind of KINDS) {
@@ -225,16 +215,12 @@ test('users/me: a failed look-up of the signed-in user keeps the user signed in 
   await expect.poll(async () => (await callsTo(request, 'GET', 'users/me')).length).toBe(before + 1);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('login: every failed login says so in the form, and the next press signs in', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   const form = await toLoginForm(page, ACCOUNTS.guest);
   for (const kind of KINDS) {
     await failingCase(
@@ -252,16 +238,12 @@ test('login: every failed login says so in the form, and the next press signs in
   }
   await form.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Host dinners at home without any commitment')).toBeVisible();
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('registration: every failed registration says so in the form, and the next press registers', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await toSignInPage(page, 'guest');
   await page.getByRole('button', { name: 'Register' }).click();
   const form = page.getByTestId('signup-view');
@@ -285,16 +267,12 @@ test('registration: every failed registration says so in the form, and the next 
   }
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('Home: every failed load of the home page says so with "Try again", which then loads it', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await toSignInPage(page, 'guest');
   let first = true;
   for (const kind of KINDS) {
@@ -321,16 +299,12 @@ test('Home: every failed load of the home page says so with "Try again", which t
   await page.getByTestId('home-load-failed').getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('featured-event').first()).toBeVisible();
   await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('booking: every failed booking says so on the details, and the next "Submit Booking" books', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   await openBooking(page, request);
   await toBookingDetails(page);
@@ -354,16 +328,12 @@ test('booking: every failed booking says so on the details, and the next "Submit
   await page.getByRole('button', { name: 'Submit Booking' }).click();
   await expect(page.getByTestId('book-info-screen')).toHaveCount(0);
   await expect(page.getByTestId('messages-screen')).toBeVisible();
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('the event page: a listing opened by its link says when it cannot be loaded, and "Try again" loads it', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   let first = true;
   for (const kind of KINDS) {
     await failingCase(
@@ -393,16 +363,12 @@ test('the event page: a listing opened by its link says when it cannot be loaded
   await expect(
     page.getByTestId('event-screen').last().getByRole('heading', { name: 'Handmade Pasta Night' }),
   ).toBeVisible();
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('the event page: a listing opened from Home keeps what it shows when its refresh fails', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   const card = page.getByTestId('featured-event').filter({ hasText: 'Nonna’s Sunday Table' }).first();
   const event = page.getByTestId('event-screen').last();
@@ -430,16 +396,12 @@ test('the event page: a listing opened from Home keeps what it shows when its re
       },
     );
   }
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });
 
 test('sending a message: every failed send marks the message "Not sent", and the next one is sent', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   const thread = await openGuestBookingThread(page);
   const input = thread.getByPlaceholder('Type a message...');
@@ -465,6 +427,4 @@ test('sending a message: every failed send marks the message "Not sent", and the
   await thread.getByRole('button', { name: 'Send' }).click();
   await expect(thread.getByText('Is parking free near you?')).toBeVisible();
   await expect(thread.getByText('Not sent')).toHaveCount(0);
-  expect(errors).toEqual([]);
-  expectNoFailures(from);
 });

@@ -15,7 +15,7 @@ import {
   showScreen,
   signIn,
   toBookingDetails,
-  watchErrors,
+  checkEveryTest,
   fillSignup,
   openGuestBookingThread,
   toLoginForm,
@@ -34,6 +34,7 @@ const TAPS = 10;
 const REPLY_MS = 200;
 
 const tally = new CaseTally('rapid taps');
+checkEveryTest(test, tally);
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -76,8 +77,6 @@ async function burst(
 }
 
 test('login and registration: ten taps send one request each', async ({ page, request }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   const login = await toLoginForm(page, ACCOUNTS.guest);
   await burst(
     page,
@@ -102,14 +101,10 @@ test('login and registration: ten taps send one request each', async ({ page, re
     form.getByRole('button', { name: 'Register' }),
     () => expect(form).toHaveCount(0),
   );
-  expect(errors).toEqual([]);
-  expect(tally.failures.slice(from)).toEqual([]);
 });
 
 test('"Submit Booking" and "Order": ten taps send one booking and one payment', async ({ page, request }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   await openBooking(page, request);
   await toBookingDetails(page);
@@ -136,16 +131,12 @@ test('"Submit Booking" and "Order": ten taps send one booking and one payment', 
     invoice.getByRole('button', { name: 'Order' }),
     () => expect(page.getByTestId('processing-screen')).toBeVisible(),
   );
-  expect(errors).toEqual([]);
-  expect(tally.failures.slice(from)).toEqual([]);
 });
 
 test('review submit: ten taps send one review of the dinner and one of the guest', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   const [dinner] = await reviewable(page, request);
   await showScreen(page, 'merivanta.EventReviewScreen', { token: dinner.token }, { title: 'Review' });
@@ -184,8 +175,6 @@ test('review submit: ten taps send one review of the dinner and one of the guest
     form.getByRole('button', { name: 'Submit' }),
     () => expect(page.getByText('Review has been successfully submitted.')).toBeVisible(),
   );
-  expect(errors).toEqual([]);
-  expect(tally.failures.slice(from)).toEqual([]);
 });
 
 test('like, comment and post: ten taps send one like, one comment and one story', async ({
@@ -193,8 +182,6 @@ test('like, comment and post: ten taps send one like, one comment and one story'
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   await page.getByRole('tab', { name: 'Feed' }).click();
   const post = page.getByTestId('news-post').filter({ hasText: 'This Sunday:' });
@@ -250,13 +237,9 @@ test('like, comment and post: ten taps send one like, one comment and one story'
     page.getByRole('button', { name: 'Post' }),
     () => expect(page.getByTestId('new-post-screen')).toHaveCount(0),
   );
-  expect(errors).toEqual([]);
-  expect(tally.failures.slice(from)).toEqual([]);
 });
 
 test('"Send" in a conversation: ten taps send one message', async ({ page, request }) => {
-  const errors = watchErrors(page);
-  const from = tally.failures.length;
   await signIn(page, request, ACCOUNTS.guest);
   const thread = await openGuestBookingThread(page);
   await thread.getByPlaceholder('Type a message...').fill('We will bring a cake.');
@@ -273,6 +256,4 @@ test('"Send" in a conversation: ten taps send one message', async ({ page, reque
       await expect(thread.getByText('Sending...')).toHaveCount(0);
     },
   );
-  expect(errors).toEqual([]);
-  expect(tally.failures.slice(from)).toEqual([]);
 });

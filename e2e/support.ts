@@ -94,6 +94,29 @@ export class CaseTally {
   }
 }
 
+/** The hooks of a test type, as far as `checkEveryTest` uses them. */
+interface HookedTest {
+  beforeEach(inner: (args: { page: Page }) => void): void;
+  afterEach(inner: () => void): void;
+}
+
+/**
+ * Makes every test of a file fail on a page error in its page and on a
+ * failed case of its own in `tally` (the file's other tests keep theirs).
+ */
+export function checkEveryTest(test: HookedTest, tally: CaseTally): void {
+  let errors: string[] = [];
+  let from = 0;
+  test.beforeEach(({ page }) => {
+    errors = watchErrors(page);
+    from = tally.failures.length;
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+    expect(tally.failures.slice(from)).toEqual([]);
+  });
+}
+
 export async function delayNext(
   request: APIRequestContext,
   path: string,

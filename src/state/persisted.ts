@@ -161,13 +161,13 @@ export function readStored(slice: PersistedSlice, text: string): StoredRead {
     if (!isPlainRecord(state)) return refuse('not a record after migration');
   }
   const body = state as Body;
-  const spec = STORED[slice] as unknown as StoredSlice<Body>;
+  const form = STORED[slice] as unknown as StoredSlice<Body>;
   const fields: Body = {};
-  for (const [name, rule] of Object.entries(spec.fields)) {
+  for (const [name, rule] of Object.entries(form.fields)) {
     if (rule === TRANSIENT || !(name in body)) continue;
     if (!rule(body[name])) return refuse(`field ${name} has the wrong form`);
     fields[name] = body[name];
   }
-  if (spec.consistent && !spec.consistent(fields)) return refuse('fields do not fit together');
+  if (form.consistent && !form.consistent(fields)) return refuse('fields do not fit together');
   return { ok: true, fields, migrated, raw };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Api } from '../../api/Api';
-import { isApple } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
 import type { BookingMenu } from '../../state/book/model';
@@ -9,6 +8,7 @@ import { useStoreFields } from '../../ui/auth/storeHooks';
 import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { acceptedReply, isRecord } from '../user/replies';
+import { showMenu } from '../event/components/MenuEntryView';
 
 /** A menu as the booking lists it. */
 export interface MenuChoice extends BookingMenu {
@@ -41,23 +41,6 @@ const isMenuList = (body: unknown): body is MenuChoice[] =>
   body.every((m) => isRecord(m) && (typeof m.id === 'number' || typeof m.id === 'string'));
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
-
-/** Opens one menu in full over the screen. */
-export function openMenu(navigator: Navigator, menu: MenuChoice): void {
-  if (isApple()) {
-    navigator.showLightBox({
-      screen: 'merivanta.MenuScreen',
-      passProps: { menu },
-      style: { backgroundBlur: 'dark' },
-    });
-  } else {
-    navigator.showModal({
-      screen: 'merivanta.MenuScreen',
-      passProps: { menu },
-      navigatorStyle: { backgroundBlur: 'dark' },
-    });
-  }
-}
 
 /**
  * The host's menus with their price per guest; a tap chooses one. A list of
@@ -137,7 +120,7 @@ export function MenuView({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`See the menu ${title}`}
-          onPress={() => openMenu(navigator, menu)}
+          onPress={() => showMenu(navigator, menu)}
           style={styles.icon}
         >
           <Ionicons name="ios-book-outline" size={30} color={Style.colors.darkGrey} />

@@ -7,12 +7,12 @@ import type { MenuEntry } from '../../state/menus/model';
 import { useStoreFields } from '../../ui/auth/storeHooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { PickerView } from '../../ui/inputs/PickerView';
-import { TextInputView } from '../../ui/inputs/TextInputView';
+import type { TextInputView } from '../../ui/inputs/TextInputView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FieldFrame, SaveButton, fieldStyles } from './editorList/fields';
+import { RequiredField, SaveButton, fieldStyles } from './editorList/fields';
 import { useOwnSave } from './editorList/ownSave';
 import { categoryName, categoryNames, englishCategory, text } from './editorList/texts';
 
@@ -68,21 +68,15 @@ export function EditEntryScreen({ navigator, menuId, entry }: EditEntryScreenPro
             text={text(entry ? 'funnel.menus.edit_entry' : 'funnel.menus.add_entry')}
             style={fieldStyles.heading}
           />
-          <FieldFrame error={emptyTitle}>
-            <TextInputView
-              ref={titleField}
-              placeholder={text('funnel.menus.entry_title')}
-              returnKeyType="done"
-              autoCorrect={false}
-              error={emptyTitle}
-              value={title}
-              onChangeText={(value) => {
-                setTitle(value);
-                if (value !== '') setEmptyTitle(false);
-              }}
-              style={fieldStyles.input}
-            />
-          </FieldFrame>
+          <RequiredField
+            ref={titleField}
+            placeholder={text('funnel.menus.entry_title')}
+            returnKeyType="done"
+            missing={emptyTitle}
+            value={title}
+            onChangeText={setTitle}
+            onFilled={() => setEmptyTitle(false)}
+          />
           <Title level="h5" text={text('funnel.menus.select_entry_category')} style={fieldStyles.heading} />
           <PickerView
             data={names}

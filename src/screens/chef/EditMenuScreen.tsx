@@ -8,12 +8,12 @@ import type { MenuFields } from '../../state/menus/model';
 import { useStoreFields } from '../../ui/auth/storeHooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { PickerView } from '../../ui/inputs/PickerView';
-import { TextInputView } from '../../ui/inputs/TextInputView';
+import type { TextInputView } from '../../ui/inputs/TextInputView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FieldFrame, SaveButton, fieldStyles } from './editorList/fields';
+import { RequiredField, SaveButton, fieldStyles } from './editorList/fields';
 import { firstOwnEvent, useAskForEvents } from './editorList/hostEvent';
 import { useOwnSave } from './editorList/ownSave';
 import { text } from './editorList/texts';
@@ -88,39 +88,27 @@ export function EditMenuScreen({ navigator, id, event: eventProp }: EditMenuScre
         <>
           {errorMessage ? <ErrorView text={errorMessage} /> : null}
           <Title level="h5" text={text('funnel.menus.menu_title')} style={fieldStyles.heading} />
-          <FieldFrame error={emptyTitle}>
-            <TextInputView
-              ref={titleField}
-              placeholder={text('funnel.menus.name_menu')}
-              autoCorrect={false}
-              returnKeyType="next"
-              blurOnSubmit={false}
-              onSubmitEditing={() => priceField.current?.focus()}
-              error={emptyTitle}
-              value={title}
-              onChangeText={(value) => {
-                setTitle(value);
-                if (value !== '') setEmptyTitle(false);
-              }}
-              style={fieldStyles.input}
-            />
-          </FieldFrame>
+          <RequiredField
+            ref={titleField}
+            placeholder={text('funnel.menus.name_menu')}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => priceField.current?.focus()}
+            missing={emptyTitle}
+            value={title}
+            onChangeText={setTitle}
+            onFilled={() => setEmptyTitle(false)}
+          />
           <Title level="h5" text={text('funnel.menus.price_per_person')} style={fieldStyles.heading} />
-          <FieldFrame error={emptyPrice}>
-            <TextInputView
-              ref={priceField}
-              placeholder={text('funnel.menus.example')}
-              keyboardType="numeric"
-              autoCorrect={false}
-              error={emptyPrice}
-              value={price}
-              onChangeText={(value) => {
-                setPrice(value);
-                if (value !== '') setEmptyPrice(false);
-              }}
-              style={fieldStyles.input}
-            />
-          </FieldFrame>
+          <RequiredField
+            ref={priceField}
+            placeholder={text('funnel.menus.example')}
+            keyboardType="numeric"
+            missing={emptyPrice}
+            value={price}
+            onChangeText={setPrice}
+            onFilled={() => setEmptyPrice(false)}
+          />
           <Title level="h5" text={text('funnel.menus.select_curency')} style={fieldStyles.heading} />
           <PickerView
             data={CURRENCIES}

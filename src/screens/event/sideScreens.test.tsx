@@ -181,7 +181,7 @@ describe('ReviewsScreen', () => {
     expect(screen.getByTestId('stars-overview')).toHaveTextContent(/^4\.5\W*Overall/u);
   });
 
-  it('with no reviews the overview stands alone; stored reviews show at once', async () => {
+  it('with no reviews the star summary stands alone; stored reviews show at once', async () => {
     backend({ 'GET events/7/reviews': () => reply(200, []) });
     renderWithStore(
       store,
