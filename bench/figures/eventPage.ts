@@ -109,17 +109,18 @@ export async function measureEventPage(browser: Browser, origin: string, runs = 
       pushTimes.push(await timed(page, 'trivial', TRIVIAL_DRAWN, null));
       await back(page);
     }
-    // The frame wait is as long as the work of a trivial push and varies with where in
-    // the frame the push fell, so the figure compares the work up to the laid-out page.
+    // The figure ends where the user sees the page: the frame that shows it painted.
+    // The work up to the laid-out page alone is in the note; for the trivial screen it
+    // is a few milliseconds, less than the frame the push waits for.
     const drawn = (times: Timing[]) => median(times.map((t) => t.drawn));
     const painted = (times: Timing[]) => median(times.map((t) => t.painted));
-    const ratio = drawn(eventTimes) / drawn(pushTimes);
+    const ratio = painted(eventTimes) / painted(pushTimes);
     return {
       name: 'Event page',
       value: ratio,
       budget: 3,
       unit: '× trivial push',
-      note: `${hasCards ? 'card tap' : 'the card’s push'} against the trivial screen: median ${drawn(eventTimes).toFixed(1)} ms against ${drawn(pushTimes).toFixed(1)} ms, painted ${painted(eventTimes).toFixed(0)} against ${painted(pushTimes).toFixed(0)} ms, ${runs} runs each`,
+      note: `${hasCards ? 'card tap' : 'the card’s push'} against the trivial screen: painted after a median ${painted(eventTimes).toFixed(1)} ms against ${painted(pushTimes).toFixed(1)} ms (laid out after ${drawn(eventTimes).toFixed(1)} against ${drawn(pushTimes).toFixed(1)} ms), ${runs} runs each`,
     };
   } finally {
     await context.close();
