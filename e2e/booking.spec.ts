@@ -172,3 +172,25 @@ test('a failed booking says so and the second submit goes through', async ({ pag
   await expect(page.getByTestId('messages-screen')).toBeVisible();
   expect(await bookingPosts(request)).toHaveLength(2);
 });
+
+test('the menu step shows a menu in full over the booking, and a tap beside it goes back to the choice', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, ACCOUNTS.guest);
+  await openEventPage(page, 'link');
+  await pressBook(page);
+  const bookScreen = page.getByTestId('book-screen');
+  await page.getByRole('button', { name: 'Make another booking anyway' }).click();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await bookScreen.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Choose a menu')).toBeVisible();
+
+  await page.getByRole('button', { name: 'See the menu Sunday lunch' }).click();
+  const overlay = page.getByTestId('menu-overlay');
+  await expect(overlay.getByText('Roast veal with rosemary potatoes')).toBeVisible();
+  await expect(overlay.getByText('520 HKD per guest')).toBeVisible();
+  await overlay.click({ position: { x: 5, y: 5 } });
+  await expect(overlay).toHaveCount(0);
+  await expect(bookScreen.getByRole('button', { name: 'Next' })).toBeVisible();
+});
