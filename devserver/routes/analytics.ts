@@ -3,8 +3,8 @@ import type { Route } from '../router';
 
 export const routes: Route[] = [
   {
-    // The backend event log. The app sends it with a leading slash
-    // ("api/v1//analytics/track"), which the router accepts.
+    // The backend event log. Older clients send it with a doubled slash
+    // ("api/v1//analytics/track"), which the router still accepts.
     method: 'POST',
     path: 'analytics/track',
     auth: 'none',

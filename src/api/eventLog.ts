@@ -41,6 +41,6 @@ export function logEvent(event: TrackedEvent, token: string | null): Promise<unk
     },
   };
   return new ApiClient({ api: apiHost(), accessToken: token })
-    .post('/analytics/track', body)
+    .post('analytics/track', body)
     .catch(() => undefined);
 }

@@ -27,8 +27,8 @@ describe('backend event log', () => {
     setStore(storeOf(false));
     await tools.trackEvent({ name: 'deep_link', url: 'merivanta://inbox', platform: 'web', build: 'x' });
     expect(http.calls).toHaveLength(1);
-    expect(http.calls[0].url).toBe(`${apiHost()}/analytics/track`);
-    expect(http.calls[0].url).toMatch(/\/api\/v1\/\/analytics\/track$/);
+    expect(http.calls[0].url).toBe(`${apiHost()}analytics/track`);
+    expect(http.calls[0].url).toMatch(/[^/]\/api\/v1\/analytics\/track$/);
     expect(http.calls[0].body).toEqual({
       name: 'mobile_deep_link',
       data: { url: 'merivanta://inbox', platform: 'android', version: '1.0.0', build: '100' },
