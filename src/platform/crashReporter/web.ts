@@ -1,7 +1,6 @@
-import type * as Sentry from '@sentry/browser';
 import type { CrashReporter } from './types';
 
-type SentryModule = typeof Sentry;
+type SentryModule = typeof import('./sentryClient');
 
 /**
  * Browser client of the crash-report service. The client library is loaded
@@ -23,7 +22,7 @@ export function createWebCrashReporter(): CrashReporter {
     install(dsn) {
       if (!dsn || enabled) return;
       enabled = true;
-      import('@sentry/browser')
+      import('./sentryClient')
         .then((module) => {
           module.init({ dsn, release: `${__APP_VERSION__}+${__APP_BUILD__}` });
           sentry = module;
