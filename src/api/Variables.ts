@@ -109,7 +109,3 @@ export function isStepComplete(
   return !record || record.values.every((field) => hasValue(data[field]));
 }
 
-/** A review may be sent when every step has a non-blank value or is optional. */
-export function isReviewComplete(steps: readonly ReviewStep[]): boolean {
-  return steps.every((s) => s.optional === true || hasValue(s.value));
-}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { my } from '../../../state/events/actions';
 import type { Event } from '../../../state/events/model';
 import type { RootState } from '../../../state';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../../ui/auth/storeHooks';
 
 /** The host's own event: the first of the signed-in host's events. */
 export const firstOwnEvent = (state: RootState): Event | null => state.events.myEvents?.[0] ?? null;
@@ -36,9 +36,4 @@ export function useAskForEvents(missing: boolean) {
     asked.current = true;
     void dispatch(my());
   }, [missing, dispatch]);
-}
-
-/** The host's own event from the store, for screens that take no event id. */
-export function useOwnEvent(): Event | null {
-  return useStoreFields((state) => ({ event: firstOwnEvent(state) })).event;
 }
