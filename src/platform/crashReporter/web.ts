@@ -1,6 +1,7 @@
+import type * as SentryClient from './sentryClient';
 import type { CrashReporter } from './types';
 
-type SentryModule = typeof import('./sentryClient');
+type SentryModule = typeof SentryClient;
 
 /**
  * Browser client of the crash-report service. The client library is loaded
