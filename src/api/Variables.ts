@@ -108,4 +108,3 @@ export function isStepComplete(
   const record = table.find((s) => s.step === step);
   return !record || record.values.every((field) => hasValue(data[field]));
 }
-
