@@ -141,7 +141,12 @@ const styles = StyleSheet.create({
     borderTopColor: Style.colors.lightGrey,
     paddingTop: Style.spaces.s,
   },
-  problemText: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Style.spaces.s },
+  problemText: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Style.spaces.s,
+    marginBottom: Style.spaces.xs,
+  },
   problemLine: { color: Style.colors.black, marginLeft: Style.spaces.xs, flexShrink: 1 },
   // the button stands in the bar, under the text, not pinned on its own
   inBar: { position: 'relative' },
