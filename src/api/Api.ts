@@ -1,5 +1,7 @@
 import { storage } from '../platform/storage';
-import type { HttpVerb } from './ApiClient';
+import { httpError, toError, type Unauthorized } from './apiMiddleware';
+import { ApiClient, type HttpVerb } from './ApiClient';
+import { kindOfFailure } from './outcome';
 import { segment } from './paths';
 import { apiHost } from './Variables';
 
@@ -17,24 +19,46 @@ async function legacyToken(): Promise<string | null> {
   }
 }
 
+let unauthorizedListener: ((call: Unauthorized) => void) | null = null;
+
 /**
- * One request of the older client: JSON headers, the token in
- * "X-ACCESS-TOKEN" (the stored legacy token replaces the given one), the body
- * as JSON. The reply is handed back as it comes: no status test, no parsing.
+ * Names the one listener told of every 401 reply to this client (the store's
+ * session guard, as for the store's own calls). Returns the undo.
+ */
+export function reportUnauthorizedTo(listener: (call: Unauthorized) => void): () => void {
+  unauthorizedListener = listener;
+  return () => {
+    if (unauthorizedListener === listener) unauthorizedListener = null;
+  };
+}
+
+/**
+ * One request of the older client, through the transport of the store's
+ * calls (`ApiClient`: JSON headers, the token in "X-ACCESS-TOKEN", the
+ * time-out). The stored legacy token replaces the given one.
+ *
+ * Resolves with the reply when its status is 2xx (the caller reads the body).
+ * Otherwise rejects with an `ApiError` of the same kinds as the store's
+ * failures: "timeout" or "cannot-connect" without a reply, else the kind of
+ * the status, with `status` and the reply (`response`, its body still
+ * readable). A 401 is also told to the listener of `reportUnauthorizedTo`.
  */
 async function request(method: HttpVerb, path: string, token: Token, body?: Body): Promise<Response> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (token) headers['X-ACCESS-TOKEN'] = token;
-  const stored = await legacyToken();
-  if (stored) headers['X-ACCESS-TOKEN'] = stored;
-  return fetch(apiHost(path), {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const sent = (await legacyToken()) || token || null;
+  let reply: Response;
+  try {
+    reply = await new ApiClient({ api: apiHost(), accessToken: sent }).request(
+      method,
+      apiHost(path),
+      sent,
+      body,
+    );
+  } catch (cause) {
+    throw toError(cause, kindOfFailure(cause));
+  }
+  if (reply.status >= 200 && reply.status <= 299) return reply;
+  if (reply.status === 401) unauthorizedListener?.({ path, token: sent });
+  throw httpError(reply);
 }
 
 const post = (path: string, token?: Token, body?: Body) => request('POST', path, token, body);

@@ -21,7 +21,8 @@ export interface ApiMiddlewareOptions {
   onUnauthorized?: (call: Unauthorized) => void;
 }
 
-function httpError(reply: Response): ApiError {
+/** The failure of a reply whose status is not 2xx, with its kind and the reply. */
+export function httpError(reply: Response): ApiError {
   const error: ApiError = new Error(reply.statusText || String(reply.status));
   error.kind = kindOfStatus(reply.status);
   error.status = reply.status;
@@ -29,7 +30,8 @@ function httpError(reply: Response): ApiError {
   return error;
 }
 
-function toError(cause: unknown, kind: ApiOutcomeKind): ApiError {
+/** A failure of the given kind made of what was thrown. */
+export function toError(cause: unknown, kind: ApiOutcomeKind): ApiError {
   const error: ApiError = cause instanceof Error ? cause : new Error(String(cause));
   error.kind = kind;
   return error;

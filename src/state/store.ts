@@ -7,7 +7,8 @@ import {
   type UnknownAction,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-import { apiMiddleware } from '../api/apiMiddleware';
+import { reportUnauthorizedTo } from '../api/Api';
+import { apiMiddleware, type Unauthorized } from '../api/apiMiddleware';
 import { apiHost } from '../api/Variables';
 import { secureStorage as defaultSecureStorage, type SecureStorage } from '../platform/secureStorage';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
@@ -46,17 +47,20 @@ function composeEnhancers(): typeof compose {
  */
 export function createAppStore(options: StoreOptions = {}): { store: AppStore; persistence: Persistence } {
   const session = createSessionGuard();
+  // a 401 to a call with the stored token may mean the token is gone
+  const onUnauthorized = (call: Unauthorized) => store.dispatch(session.unauthorized(call));
   const enhancer = composeEnhancers()(
     applyMiddleware(
       thunk,
       apiMiddleware(options.apiBase ?? apiHost(), {
         timeoutMs: options.requestTimeoutMs,
-        // a 401 to a call with the stored token may mean the token is gone
-        onUnauthorized: (call) => store.dispatch(session.unauthorized(call)),
+        onUnauthorized,
       }),
     ),
   ) as StoreEnhancer;
   const store: AppStore = createStore(rootReducer, undefined, enhancer) as unknown as AppStore;
+  // the older client's calls report to the same guard (the latest store is the app's)
+  reportUnauthorizedTo(onUnauthorized);
   const persistence = createPersistence({
     store: store as unknown as Store<RootState, UnknownAction>,
     storage: options.storage ?? defaultStorage,

@@ -10,7 +10,7 @@ import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { AddButton, EditorList, type EditorRow } from './editorList/EditorList';
-import { firstOwnEvent, useLoadForEvent } from './editorList/hostEvent';
+import { addProblemOf, firstOwnEvent, useLoadForEvent } from './editorList/hostEvent';
 import { deleteButton, editButton, publishButton } from './editorList/rowButtons';
 
 /** The price line of an addon row: " per unit" when a guest may order more than one. */
@@ -26,7 +26,7 @@ export function ChefAddonsScreen({ navigator }: ScreenProps) {
     error: s.addons.error,
     event: firstOwnEvent(s),
   }));
-  useLoadForEvent(event, (eventId) => void dispatch(addonsActions.fetch(eventId, true)));
+  const ask = useLoadForEvent(event, (eventId) => void dispatch(addonsActions.fetch(eventId, true)));
   useEffect(() => trackScreen({ name: 'ChefAddonsScreen' }), []);
 
   if (isFetchingAddons) return <LoadingView />;
@@ -80,7 +80,12 @@ export function ChefAddonsScreen({ navigator }: ScreenProps) {
           if (event) void dispatch(addonsActions.order(event.id, keys.map(Number)));
         }}
       />
-      <AddButton title="Create Extra" waiting={event === null} onPress={() => openEditor(null)} />
+      <AddButton
+        title="Create Extra"
+        waiting={event === null}
+        problem={addProblemOf(ask, navigator)}
+        onPress={() => openEditor(null)}
+      />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { AddButton, EditorList, type EditorRow } from './editorList/EditorList';
-import { firstOwnEvent, useLoadForEvent } from './editorList/hostEvent';
+import { addProblemOf, firstOwnEvent, useLoadForEvent } from './editorList/hostEvent';
 import { deleteButton, editButton, publishButton } from './editorList/rowButtons';
 import { dishCount, text } from './editorList/texts';
 
@@ -32,7 +32,7 @@ export function ChefMenusScreen({ navigator, id }: ChefMenusScreenProps) {
   }));
   const event = hasId(id) ? { id } : ownEvent;
 
-  useLoadForEvent(event, (eventId) => void dispatch(menusActions.fetch(eventId)));
+  const ask = useLoadForEvent(event, (eventId) => void dispatch(menusActions.fetch(eventId)));
   useEffect(() => trackScreen({ name: 'ChefMenusScreen' }), []);
 
   if (isFetching) return <LoadingView />;
@@ -97,6 +97,7 @@ export function ChefMenusScreen({ navigator, id }: ChefMenusScreenProps) {
       <AddButton
         title={text('funnel.menus.add_menu')}
         waiting={event === null}
+        problem={addProblemOf(ask, navigator)}
         onPress={() => openEditor({ event })}
       />
     </View>

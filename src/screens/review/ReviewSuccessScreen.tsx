@@ -19,13 +19,14 @@ export interface ReviewSuccessScreenProps extends ScreenProps {
 }
 
 /**
- * Thanks the guest for a stored review. When every answer was positive and
- * the reply offers a text and link to share, it also asks them to share the
- * review and to invite friends.
+ * Thanks the guest for a stored review. When every answer was positive (or
+ * there are no answers, as when the administrator's "Share review" opens it)
+ * it also asks them to share the review and to invite friends; "Share" stands
+ * only when the reply offers a text or link to share.
  */
 export function ReviewSuccessScreen({ navigator, review, reviewValues }: ReviewSuccessScreenProps) {
   const record = shareRecordOf(review);
-  const sharing = record !== null && isPositiveReview(reviewValues);
+  const sharing = isPositiveReview(reviewValues);
   const onShare = () => {
     if (!record) return;
     void share.open({
@@ -51,9 +52,11 @@ export function ReviewSuccessScreen({ navigator, review, reviewValues }: ReviewS
           <InvitationDataContainer promotionType="all">
             <ShareView />
           </InvitationDataContainer>
-          <LinkButtonContainerView>
-            <LinkButtonView text="Share" showArrow onPress={onShare} />
-          </LinkButtonContainerView>
+          {record ? (
+            <LinkButtonContainerView>
+              <LinkButtonView text="Share" showArrow onPress={onShare} />
+            </LinkButtonContainerView>
+          ) : null}
         </View>
       ) : null}
     </OutcomeFrame>

@@ -117,8 +117,7 @@ describe('ReviewSuccessScreen', () => {
 
   it.each([
     ['a review without a story', { share: SHARE }, { ...ratings(5, 5, 5, 5, 5), story: null }],
-    ['a reply without its share record', { id: 3 }, { ...ratings(5, 5, 5, 5, 5), story: 'Yum' }],
-    ['no review at all', undefined, undefined],
+    ['one rating of 3', { share: SHARE }, { ...ratings(5, 3, 5, 5, 5), story: 'Yum' }],
   ])('%s shows the thanks alone', (_name, review, reviewValues) => {
     mockFetch();
     success({ review, reviewValues });
@@ -126,4 +125,27 @@ describe('ReviewSuccessScreen', () => {
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByText(/Share your story with friends/)).toBeNull();
   });
+
+  it.each([
+    [
+      'a positive review whose reply holds no share record',
+      { id: 3 },
+      { ...ratings(5, 5, 5, 5, 5), story: 'Yum' },
+    ],
+    ['no review at all (the administrator\'s "Share review")', undefined, undefined],
+  ])(
+    '%s: the sharing block without "Share", which would have nothing to share',
+    async (_name, review, reviewValues) => {
+      const { calls } = mockFetch(() => new Promise<Response>(() => undefined));
+      success({ review, reviewValues });
+      expect(screen.getByRole('heading', { name: 'Thank you for your review.' })).toBeInTheDocument();
+      expect(screen.getByTestId('review-sharing')).toHaveTextContent(
+        'Share your story with friends and send them 14 EUR. You will get 14 EUR when they dine and 80 EUR if they host.',
+      );
+      await settle();
+      expect(calls.map(pathOf)).toContain('invitations/new');
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+      expect(fakes.share.opened).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../../platform/icons';
 import { SortableList, moveItem, type RowMove } from '../../../platform/sortable';
 import type { SwipeButton } from '../../../platform/swipeRow';
 import { BottomButtonView } from '../../../ui/buttons/BottomButtonView';
@@ -70,15 +71,39 @@ export function EditorList({ rows, header, instructions, onOrder, testID }: Edit
   );
 }
 
+/** What keeps the bottom button from adding, and the way on. */
+export interface AddButtonProblem {
+  text: string;
+  action: string;
+  onAction: () => void;
+}
+
 export interface AddButtonProps {
   title: string;
   onPress: () => void;
   /** The host's event is not known yet: the button waits for it. */
   waiting: boolean;
+  /** The host's event could not be had: the text says why, the button offers the way on. */
+  problem?: AddButtonProblem | null;
 }
 
-/** The bottom button that adds a record; it waits while the host's event is not known. */
-export function AddButton({ title, onPress, waiting }: AddButtonProps) {
+/**
+ * The bottom button that adds a record; it waits while the host's event is
+ * not known, and when that wait has ended without an event it says why and
+ * offers the way on in its place.
+ */
+export function AddButton({ title, onPress, waiting, problem }: AddButtonProps) {
+  if (problem) {
+    return (
+      <View style={styles.problemBar} testID="add-button-problem">
+        <View style={styles.problemText} role="alert">
+          <Ionicons name="md-alert" size={18} color={Style.colors.red} />
+          <Text style={styles.problemLine}>{problem.text}</Text>
+        </View>
+        <BottomButtonView title={problem.action} onPress={problem.onAction} containerStyle={styles.inBar} />
+      </View>
+    );
+  }
   if (!waiting) return <BottomButtonView title={title} onPress={onPress} />;
   return (
     <View style={styles.waitingBar} testID="add-button-waiting" accessibilityLabel={`${title}: loading`}>
@@ -106,4 +131,23 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   waitingText: { color: Style.colors.white, fontWeight: 'bold', marginLeft: Style.spaces.xs },
+  problemBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Style.colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Style.colors.lightGrey,
+    paddingTop: Style.spaces.s,
+  },
+  problemText: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Style.spaces.s,
+    marginBottom: Style.spaces.xs,
+  },
+  problemLine: { color: Style.colors.black, marginLeft: Style.spaces.xs, flexShrink: 1 },
+  // the button stands in the bar, under the text, not pinned on its own
+  inBar: { position: 'relative' },
 });

@@ -1,0 +1,25 @@
+// The views of the reservation screens, each by name and gathered in the
+// record `reservationComponents`. `ApproveContainer` is the one the thread's
+// system messages use too.
+import { ApproveContainer } from '../../messages/components';
+import { CancelContainer } from './CancelContainer';
+import { DetailsView } from './DetailsView';
+import { FormView } from './FormView';
+import { PictureView } from './PictureView';
+import { StateView } from './StateView';
+
+export { ApproveContainer, CancelContainer, DetailsView, FormView, PictureView, StateView };
+
+export const reservationComponents = {
+  ApproveContainer,
+  CancelContainer,
+  FormView,
+  PictureView,
+  StateView,
+  DetailsView,
+};
+
+export type { CancelContainerProps } from './CancelContainer';
+export type { FormViewProps } from './FormView';
+export type { PictureViewProps } from './PictureView';
+export type { StateViewProps } from './StateView';
