@@ -21,6 +21,7 @@ export default defineConfig((env) =>
               'devserver/**/*.test.ts',
               'bench/lib/**/*.test.ts',
               'eslint/**/*.test.ts',
+              'scripts/**/*.test.ts',
             ],
             setupFiles: ['./src/test/setup.node.ts'],
           },

@@ -13,8 +13,9 @@ export const LAYERS = {
   api: ['platform'],
   state: ['api', 'platform', 'services/tools'],
   services: ['state', 'api', 'platform'],
-  ui: ['state', 'services', 'api', 'platform', 'assets'],
-  screens: ['ui', 'state', 'services', 'api', 'platform', 'assets'],
+  // of api, views take only the configuration module and the older promise-based client
+  ui: ['state', 'services', 'api/Variables', 'api/Api', 'platform', 'assets'],
+  screens: ['ui', 'state', 'services', 'api/Variables', 'api/Api', 'platform', 'assets'],
   shell: ['*'],
   assets: [],
   test: ['*'],
@@ -24,6 +25,9 @@ export const LAYERS = {
 
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 
+/** Folders of the project beside src/ that app code never imports (tests may). */
+const OUTSIDE_APP = ['devserver', 'e2e', 'bench'];
+
 /** "src/state/app/actions.ts" → ["state", "app", "actions.ts"]; null outside src/. */
 function piecesUnderSrc(file, cwd) {
   const relative = path.relative(cwd, file).split(path.sep);
@@ -31,10 +35,32 @@ function piecesUnderSrc(file, cwd) {
   return relative.slice(1);
 }
 
+/** A module path without its ending and a trailing "/index" ("api/Variables.ts" → "api/Variables"). */
+const moduleName = (pieces) =>
+  pieces
+    .join('/')
+    .replace(/\.(web\.)?[cm]?[jt]sx?$/, '')
+    .replace(/\/index$/, '');
+
+/**
+ * Where a specifier points in the project: relative ("../api/Api"), from the
+ * project root ("/src/api/Api", "src/api/Api") or through the project's
+ * aliases ("@/api/Api", "~/api/Api", both for src/); null for packages.
+ */
+function targetOf(specifier, file, cwd) {
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(file), specifier);
+  const alias = /^[@~]\/(.*)$/.exec(specifier);
+  if (alias) return path.resolve(cwd, 'src', alias[1]);
+  const rooted = specifier.replace(/^\//, '');
+  const first = rooted.split('/')[0];
+  if (first === 'src' || OUTSIDE_APP.includes(first)) return path.resolve(cwd, rooted);
+  return null;
+}
+
 const layerOf = (pieces) => (pieces.length === 1 ? '' : pieces[0]);
 
 function allows(allowed, targetPieces) {
-  const target = targetPieces.join('/');
+  const target = moduleName(targetPieces);
   return allowed.some((entry) => entry === '*' || target === entry || target.startsWith(`${entry}/`));
 }
 
@@ -46,6 +72,7 @@ export const layersRule = {
     schema: [],
     messages: {
       up: '{{from}} may not import {{target}}: {{from}} may import {{allowed}}.',
+      outside: 'App code may not import {{target}}: it is a tool of the tests and the development backend.',
     },
   },
   create(context) {
@@ -54,11 +81,20 @@ export const layersRule = {
     const own = piecesUnderSrc(file, cwd);
     if (!own) return {};
     const layer = layerOf(own);
+    // tests and the test helpers of src/test
+    const testCode = TEST_FILE.test(file) || layer === 'test';
     const allowed = [...(LAYERS[layer] ?? []), ...(TEST_FILE.test(file) ? ['test'] : [])];
 
     const check = (node, source) => {
-      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
-      const target = piecesUnderSrc(path.resolve(path.dirname(file), source.value), cwd);
+      if (!source || typeof source.value !== 'string') return;
+      const resolved = targetOf(source.value, file, cwd);
+      if (!resolved) return;
+      const outside = path.relative(cwd, resolved).split(path.sep);
+      if (OUTSIDE_APP.includes(outside[0]) && !testCode) {
+        context.report({ node: source, messageId: 'outside', data: { target: outside.join('/') } });
+        return;
+      }
+      const target = piecesUnderSrc(resolved, cwd);
       if (!target) return;
       const targetLayer = layerOf(target);
       if (targetLayer === layer || allows(allowed, target)) return;

@@ -19,6 +19,11 @@ const up = (code: string, filename: string) => ({
   errors: [{ messageId: 'up' }],
 });
 const ok = (code: string, filename: string) => ({ code, filename: at(filename) });
+const outside = (code: string, filename: string) => ({
+  code,
+  filename: at(filename),
+  errors: [{ messageId: 'outside' }],
+});
 
 tester.run('layers', layersRule, {
   valid: [
@@ -34,6 +39,13 @@ tester.run('layers', layersRule, {
     ok("import { mockFetch } from '../../test/http';", 'src/state/home/home.test.ts'),
     ok("import { thing } from 'some-package';", 'src/platform/storage/web.ts'),
     ok("import { x } from '../src/shell/App';", 'scripts/tool.ts'),
+    // of api, views take the configuration module and the older client
+    ok("import { apiHost } from '../../api/Variables';", 'src/screens/user/profileMenu.ts'),
+    ok("import { Api } from '../../../api/Api';", 'src/screens/chef/editorList/x.ts'),
+    ok("import { Api } from '../../api/Api.ts';", 'src/ui/views/x.tsx'),
+    // tests and their helpers may start a development backend
+    ok("import { createDevServer } from '../../../devserver/server';", 'src/state/app/app.test.ts'),
+    ok("import { createDevServer } from '../../devserver/server';", 'src/test/devBackend.ts'),
   ],
   invalid: [
     up("import { DeepLinkHandler } from '../../shell/DeepLinkHandler';", 'src/screens/home/HomeScreen.tsx'),
@@ -48,6 +60,20 @@ tester.run('layers', layersRule, {
     up("const group = () => import('../../shell/groups/mainScreens');", 'src/screens/home/HomeScreen.tsx'),
     // helpers of the tests are for tests only
     up("import { mockFetch } from '../../test/http';", 'src/state/home/actions.ts'),
+    // the rest of api is reached through the store
+    up("import { query } from '../../../api/paths';", 'src/screens/home/components/DateView.tsx'),
+    up("import type { ApiAction } from '../../api/types';", 'src/ui/widgets/x.ts'),
+    up("import { ApiClient } from '../../api/ApiClient';", 'src/screens/feed/FeedScreen.tsx'),
+    // specifiers from the project root or through an alias are checked alike
+    up("import { Style } from '/src/ui/theme';", 'src/state/home/reducer.ts'),
+    up("import { Style } from 'src/ui/theme';", 'src/state/home/reducer.ts'),
+    up("import { query } from '@/api/paths';", 'src/screens/home/HomeScreen.tsx'),
+    up("import { App } from '~/shell/App';", 'src/ui/index.ts'),
+    // the development backend, the end-to-end tests and the bench are not app code
+    outside("import { createDevServer } from '../../devserver/server';", 'src/shell/devHooks.ts'),
+    outside("import { signIn } from '../../../e2e/support';", 'src/screens/user/x.tsx'),
+    outside("import { figures } from 'bench/lib/figures';", 'src/state/app/x.ts'),
+    outside("const seed = () => import('../../devserver/db');", 'src/shell/x.ts'),
   ],
 });
 
@@ -82,5 +108,30 @@ describe('the lint command', () => {
     expect(result.messages[0].message).toBe(
       'src/state may not import src/shell/DeepLinkHandler: src/state may import api, platform, services/tools.',
     );
+  });
+
+  it.each([
+    [
+      'a view that reaches into api past its two shared surfaces',
+      'src/screens/home/components/fixture.tsx',
+      "import { query } from '../../../api/paths';\nexport const q = query([]);\n",
+      'src/screens may not import src/api/paths: src/screens may import ui, state, services, api/Variables, api/Api, platform, assets.',
+    ],
+    [
+      'app code that imports the development backend',
+      'src/shell/fixture.ts',
+      "import { createDevServer } from '../../devserver/server';\nexport const start = createDevServer;\n",
+      'App code may not import devserver/server: it is a tool of the tests and the development backend.',
+    ],
+    [
+      'an up-layer import written from the project root',
+      'src/state/app/fixture.ts',
+      "import { Style } from 'src/ui/theme';\nexport const s = Style;\n",
+      'src/state may not import src/ui/theme: src/state may import api, platform, services/tools.',
+    ],
+  ])('fails on %s', async (_name, file, code, message) => {
+    const eslint = new ESLint({ cwd: root });
+    const [result] = await eslint.lintText(code, { filePath: at(file) });
+    expect(result.messages.map((m) => [m.ruleId, m.message])).toEqual([['local/layers', message]]);
   });
 });

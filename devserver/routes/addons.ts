@@ -3,7 +3,15 @@ import '../db/catalogueTypes';
 import { nextId, type AddonRecord } from '../db';
 import { HttpError, isRecord } from '../http';
 import type { Route, RouteContext } from '../router';
-import { absolute, displayPrice, parseId, requireEvent, requireOwnEvent } from './events';
+import {
+  absolute,
+  applyOrder,
+  currencyCode,
+  displayPrice,
+  requireEvent,
+  requireOwnEvent,
+  requireOwnRecord,
+} from './events';
 
 type Ctx = Pick<RouteContext, 'req'>;
 
@@ -57,8 +65,8 @@ function addonFields(input: unknown, creating: boolean): Partial<AddonRecord> {
     fields.max_quantity = max;
   }
   if (typeof data.currency_code === 'string' && data.currency_code !== '') {
-    const code = data.currency_code.toLowerCase();
-    if (!['hkd', 'eur', 'usd'].includes(code)) throw new HttpError(422, 'Unknown currency.');
+    const code = currencyCode(data.currency_code);
+    if (!code) throw new HttpError(422, 'Unknown currency.');
     fields.currency_code = code;
   }
   return fields;
@@ -66,11 +74,7 @@ function addonFields(input: unknown, creating: boolean): Partial<AddonRecord> {
 
 /** The addon, when the signed-in user hosts its event. */
 function ownAddon(ctx: RouteContext): AddonRecord {
-  const id = parseId(ctx.params.id);
-  const addon = id === null ? undefined : ctx.db.addons.find((a) => a.id === id);
-  if (!addon) throw new HttpError(404, 'Addon not found');
-  requireOwnEvent(ctx, String(addon.event_id));
-  return addon;
+  return requireOwnRecord(ctx, ctx.db.addons, ctx.params.id, (a) => a.event_id, 'Addon not found');
 }
 
 export const routes: Route[] = [
@@ -119,13 +123,8 @@ export const routes: Route[] = [
     auth: 'user',
     handler(ctx) {
       const event = requireOwnEvent(ctx, ctx.params.id);
-      const order = isRecord(ctx.body) && isRecord(ctx.body.order) ? ctx.body.order : null;
-      if (!order) throw new HttpError(422, 'Please give the order.');
       const addons = ctx.db.addons.filter((a) => a.event_id === event.id);
-      for (const addon of addons) {
-        const position = order[String(addon.id)];
-        if (typeof position === 'number' && Number.isFinite(position)) addon.position = position;
-      }
+      applyOrder(addons, ctx.body);
       ctx.json(
         200,
         addons.sort((a, b) => a.position - b.position).map((a) => addonReply(ctx, a)),

@@ -7,8 +7,9 @@
  * access rules, and the event as the app receives it.
  */
 import '../db/catalogueTypes';
+import type { CurrencyCode } from '../db/catalogueTypes';
 import type { Db, EventRecord, User } from '../db';
-import { HttpError } from '../http';
+import { HttpError, isRecord } from '../http';
 import { paginate } from '../http';
 import type { Route, RouteContext } from '../router';
 
@@ -69,6 +70,46 @@ export function requireOwnEvent(ctx: Ctx, id: string | undefined): EventRecord {
   if (!event) throw new HttpError(404, 'Event not found');
   if (event.user_id !== ctx.user.id) throw new HttpError(403, 'This is not your event');
   return event;
+}
+
+/**
+ * A record of the signed-in user's own event, found by the id in the path
+ * ("Menu not found" when no such record): `eventOf` names the event it belongs to.
+ */
+export function requireOwnRecord<R extends { id: number }>(
+  ctx: Ctx,
+  records: readonly R[],
+  id: string | undefined,
+  eventOf: (record: R) => number,
+  notFound: string,
+): R {
+  const n = parseId(id);
+  const record = n === null ? undefined : records.find((r) => r.id === n);
+  if (!record) throw new HttpError(404, notFound);
+  requireOwnEvent(ctx, String(eventOf(record)));
+  return record;
+}
+
+/** Positions from an order body {order: {id: position}}; ids it does not name keep theirs. */
+export function applyOrder<R extends { id: number; position: number }>(
+  records: readonly R[],
+  input: unknown,
+): void {
+  const order = isRecord(input) && isRecord(input.order) ? input.order : null;
+  if (!order) throw new HttpError(422, 'Please give the order.');
+  for (const record of records) {
+    const position = order[String(record.id)];
+    if (typeof position === 'number' && Number.isFinite(position)) record.position = position;
+  }
+}
+
+/** The currencies prices may be given in, as stored (lower case). */
+export const CURRENCY_CODES: readonly CurrencyCode[] = ['hkd', 'eur', 'usd'];
+
+/** The stored form of a currency code given in any case, or null when it is not one of ours. */
+export function currencyCode(text: string): CurrencyCode | null {
+  const code = text.toLowerCase();
+  return CURRENCY_CODES.find((c) => c === code) ?? null;
 }
 
 export function avatarOf(ctx: Ctx, user: User): { url: string; id: number; type: string } {

@@ -3,7 +3,15 @@ import '../db/catalogueTypes';
 import { nextId, type Db, type EntryRecord, type MenuRecord } from '../db';
 import { HttpError, isRecord } from '../http';
 import type { Route, RouteContext } from '../router';
-import { displayPrice, parseId, requireEvent, requireOwnEvent } from './events';
+import {
+  applyOrder,
+  currencyCode,
+  displayPrice,
+  parseId,
+  requireEvent,
+  requireOwnEvent,
+  requireOwnRecord,
+} from './events';
 
 const CATEGORIES = ['Appetizer', 'Starter', 'Soup', 'Salad', 'Main course', 'Dessert', 'Drink'];
 
@@ -56,9 +64,9 @@ function menuFields(input: Record<string, unknown>, creating: boolean): Partial<
   }
   const currency = text(input.currency_code, 'currency', creating);
   if (currency !== undefined) {
-    if (!['hkd', 'eur', 'usd'].includes(currency.toLowerCase()))
-      throw new HttpError(422, 'Unknown currency.');
-    fields.currency_code = currency.toLowerCase();
+    const code = currencyCode(currency);
+    if (!code) throw new HttpError(422, 'Unknown currency.');
+    fields.currency_code = code;
   }
   const description = text(input.description, 'description', false);
   if (description !== undefined) fields.description = description;
@@ -81,11 +89,7 @@ function entryFields(input: Record<string, unknown>, creating: boolean): Partial
 
 /** The menu, when the signed-in user hosts its event. */
 function ownMenu(ctx: RouteContext): MenuRecord {
-  const id = parseId(ctx.params.id);
-  const menu = id === null ? undefined : ctx.db.menus.find((m) => m.id === id);
-  if (!menu) throw new HttpError(404, 'Menu not found');
-  requireOwnEvent(ctx, String(menu.event_id));
-  return menu;
+  return requireOwnRecord(ctx, ctx.db.menus, ctx.params.id, (m) => m.event_id, 'Menu not found');
 }
 
 function ownEntry(ctx: RouteContext, menu: MenuRecord): EntryRecord {
@@ -93,16 +97,6 @@ function ownEntry(ctx: RouteContext, menu: MenuRecord): EntryRecord {
   const entry = id === null ? undefined : ctx.db.entries.find((e) => e.id === id && e.menu_id === menu.id);
   if (!entry) throw new HttpError(404, 'Dish not found');
   return entry;
-}
-
-/** Positions from an order body {order: {id: position}}; ids it does not name keep theirs. */
-function applyOrder<R extends { id: number; position: number }>(records: R[], input: unknown): void {
-  const order = isRecord(input) && isRecord(input.order) ? input.order : null;
-  if (!order) throw new HttpError(422, 'Please give the order.');
-  for (const record of records) {
-    const position = order[String(record.id)];
-    if (typeof position === 'number' && Number.isFinite(position)) record.position = position;
-  }
 }
 
 export const routes: Route[] = [

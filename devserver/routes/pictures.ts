@@ -24,7 +24,15 @@ import {
   tablePicture,
 } from '../images/draw';
 import type { Route, RouteContext } from '../router';
-import { findEvent, origin, parseId, requireEvent, requireOwnEvent, withoutScheme } from './events';
+import {
+  applyOrder,
+  findEvent,
+  origin,
+  parseId,
+  requireEvent,
+  requireOwnEvent,
+  withoutScheme,
+} from './events';
 
 // ---- gallery ----
 
@@ -294,12 +302,10 @@ export const routes: Route[] = [
     auth: 'user',
     handler(ctx) {
       const event = requireOwnEvent(ctx, ctx.params.id);
-      const order = isRecord(ctx.body) && isRecord(ctx.body.order) ? ctx.body.order : null;
-      if (!order) throw new HttpError(422, 'Please give the order.');
-      for (const picture of ctx.db.pictures.filter((p) => p.event_id === event.id)) {
-        const position = order[String(picture.id)];
-        if (typeof position === 'number' && Number.isFinite(position)) picture.position = position;
-      }
+      applyOrder(
+        ctx.db.pictures.filter((p) => p.event_id === event.id),
+        ctx.body,
+      );
       ctx.json(200, galleryOf(ctx, event.id));
     },
   },

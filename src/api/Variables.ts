@@ -108,8 +108,3 @@ export function isStepComplete(
   const record = table.find((s) => s.step === step);
   return !record || record.values.every((field) => hasValue(data[field]));
 }
-
-/** A review may be sent when every step has a non-blank value or is optional. */
-export function isReviewComplete(steps: readonly ReviewStep[]): boolean {
-  return steps.every((s) => s.optional === true || hasValue(s.value));
-}

@@ -1,5 +1,5 @@
 import { ApiClient } from './ApiClient';
-import { deviceInfo } from './deviceInfo';
+import { deviceInfo } from '../platform/device/deviceInfo';
 import { apiHost } from './Variables';
 
 export interface TrackedEvent {

@@ -7,13 +7,6 @@ export function segment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
-
-/** Ids and tokens that come from outside (links, push data) must look like ids. */
-export function isSafeId(value: unknown): value is string {
-  return typeof value === 'string' && SAFE_ID.test(value);
-}
-
 export type QueryValue = string | number | boolean;
 
 /**

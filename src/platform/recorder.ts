@@ -1,3 +1,5 @@
+import { developmentBuild } from './settings';
+
 /**
  * Records calls of the facilities that have no browser counterpart (web
  * analytics, Facebook app events, badge...). The
@@ -41,6 +43,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+// Only development builds put the record on the page, for the end-to-end tests.
+if (developmentBuild && typeof window !== 'undefined') {
   window.__merivantaCalls = recorder;
 }

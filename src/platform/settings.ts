@@ -17,6 +17,17 @@ function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:8080';
 }
 
+/**
+ * True in builds made for the development backend: the development server
+ * (`vite`), the tests, and builds with VITE_DEV_HOOKS=1 (`npm start`, the
+ * end-to-end build). Only these carry the stand-ins of facilities a browser
+ * lacks (the backend's push stream, the Facebook stand-in token, the call
+ * record on the page). The build folds the test to a constant, so a
+ * production build holds none of them.
+ */
+export const developmentBuild: boolean =
+  import.meta.env.VITE_DEV_HOOKS === '1' || import.meta.env.MODE !== 'production';
+
 export const settings = {
   apiBase: (): string => read('VITE_API_BASE') ?? `${origin()}/api/v1/`,
   siteRoot: (): string => read('VITE_SITE_ROOT') ?? `${origin()}/`,
@@ -24,7 +35,9 @@ export const settings = {
   trackerIdIos: (): string | undefined => read('VITE_GA_TRACKER_IOS'),
   trackerIdAndroid: (): string | undefined => read('VITE_GA_TRACKER_ANDROID'),
   platform: (): 'ios' | 'android' => (read('VITE_PLATFORM')?.toLowerCase() === 'ios' ? 'ios' : 'android'),
-  pushStream: (): string => read('VITE_PUSH_STREAM') ?? `${origin()}/__dev/push`,
+  /** Where the web build takes its push notifications from; none in a production build without the setting. */
+  pushStream: (): string | null =>
+    read('VITE_PUSH_STREAM') ?? (developmentBuild ? `${origin()}/__dev/push` : null),
   /** How long an API request may take before it gives up, in milliseconds. */
   requestTimeoutMs: (): number => positive(read('VITE_REQUEST_TIMEOUT_MS')) ?? 30_000,
   /** The fixed authenticity_token field of the direct picture upload form. */

@@ -6,7 +6,7 @@ import { linking } from '../platform/linking';
 import { Navigation } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { trackEvent } from '../services/analytics/analytics';
-import { deviceInfo } from '../api/deviceInfo';
+import { deviceInfo } from '../platform/device/deviceInfo';
 import { currentLocale } from '../services/i18n/locale';
 import { initialLinkHandling } from '../services/links/Links';
 import { Notifications } from '../services/notifications/Notifications';

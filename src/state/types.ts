@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../api/types';
+
+export type { ApiAction };
 import type { RootState } from './index';
 
 export type { RootState } from './index';

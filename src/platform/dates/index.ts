@@ -130,3 +130,31 @@ export function timeAgo(date: DateInput, now: DateInput = new Date()): string | 
   const moment = dayjs(date);
   return moment.isValid() ? moment.from(dayjs(now)) : null;
 }
+
+/**
+ * Month grids of both calendars. Each works on the days it is given: UTC days
+ * (calendar days, no time zone involved) or days of the device's zone; the
+ * grid follows the mode of its input.
+ */
+
+/** The number of Monday-first weeks from the week that holds `from` to the week that holds `to`, both included. */
+export function weeksSpanned(from: Dayjs, to: Dayjs): number {
+  const first = from.startOf('isoWeek');
+  const last = to.startOf('isoWeek');
+  // Whole days between the two Mondays, read as calendar days (a daylight-saving change shortens none).
+  const days = Math.round(last.startOf('day').diff(first.startOf('day'), 'hour') / 24);
+  return Math.max(0, 1 + Math.floor(days / 7));
+}
+
+/** `rows` rows of seven consecutive days, the first row starting on `first`. */
+export function weekRows(first: Dayjs, rows: number): Dayjs[][] {
+  return Array.from({ length: Math.max(0, rows) }, (_, r) =>
+    Array.from({ length: 7 }, (_, d) => first.add(7 * r + d, 'day')),
+  );
+}
+
+/** The Monday-first weeks that hold the days of `month`'s month, from its first day to its last. */
+export function monthWeeks(month: Dayjs): Dayjs[][] {
+  const first = month.startOf('month');
+  return weekRows(first.startOf('isoWeek'), weeksSpanned(first, first.endOf('month')));
+}

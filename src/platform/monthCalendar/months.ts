@@ -1,4 +1,4 @@
-import { dates } from '../dates';
+import { dates, monthWeeks } from '../dates';
 
 export type CalendarDayKind = 'available' | 'unavailable' | 'before';
 
@@ -29,16 +29,11 @@ export function calendarMonths(start: string, count: number): CalendarMonth[] {
   if (!first.isValid()) throw new RangeError(`not a month: ${start}`);
   return Array.from({ length: Math.max(0, count) }, (_, i) => {
     const month = first.add(i, 'month').locale('en');
-    const lead = (month.day() + 6) % 7; // Monday 0 ... Sunday 6
-    const size = month.daysInMonth();
-    const cells: Array<CalendarDay | null> = Array<null>(lead).fill(null);
-    for (let d = 0; d < size; d += 1) {
-      const day = month.add(d, 'day');
-      cells.push({ date: day.format(DAY), label: String(d + 1) });
-    }
-    while (cells.length % 7 !== 0) cells.push(null);
-    const weeks: Array<Array<CalendarDay | null>> = [];
-    for (let w = 0; w < cells.length; w += 7) weeks.push(cells.slice(w, w + 7));
+    const weeks = monthWeeks(month).map((row) =>
+      row.map((day) =>
+        day.month() === month.month() ? { date: day.format(DAY), label: String(day.date()) } : null,
+      ),
+    );
     return { key: month.format('YYYY-MM'), title: month.format('MMMM YYYY'), weeks };
   });
 }

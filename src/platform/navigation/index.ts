@@ -15,17 +15,7 @@ export type {
   TabRoot,
   TabState,
 } from './state';
-export {
-  allInstances,
-  findInstance,
-  hasBackButton,
-  isTabBarVisible,
-  locateInstance,
-  rootStack,
-  shownInstanceIds,
-  visibleScreen,
-  visibleStack,
-} from './state';
+export { visibleScreen, visibleStack } from './state';
 export type { ScreenRegistration, ScreenRegistry, StoreProvider } from './registry';
 export type { NavigationController } from './core';
 

@@ -36,8 +36,9 @@ export function createWebPush(): PushFacility {
   };
 
   const connect = (pushToken: string) => {
-    if (source || typeof EventSource === 'undefined') return;
-    source = new EventSource(`${settings.pushStream()}/stream?token=${encodeURIComponent(pushToken)}`);
+    const stream = settings.pushStream();
+    if (source || !stream || typeof EventSource === 'undefined') return;
+    source = new EventSource(`${stream}/stream?token=${encodeURIComponent(pushToken)}`);
     source.addEventListener('push', (event) => {
       let parsed: unknown;
       try {
@@ -75,9 +76,11 @@ export function createWebPush(): PushFacility {
       return () => opened.delete(listener);
     },
     async getInitialNotification() {
+      const stream = settings.pushStream();
+      if (!stream) return null;
       try {
         const t = token ?? webPushToken();
-        const reply = await fetch(`${settings.pushStream()}/initial?token=${encodeURIComponent(t)}`);
+        const reply = await fetch(`${stream}/initial?token=${encodeURIComponent(t)}`);
         if (!reply.ok) return null;
         const body = (await reply.json()) as { notification?: unknown };
         return normalizeNotification(body.notification);

@@ -1,8 +1,8 @@
-import { t, type TranslateOptions } from '../../services/i18n';
+import { t, type TranslateOptions, type TranslationKey } from '../../services/i18n';
 import { useStoreFields } from '../../ui/auth/storeHooks';
 
 /** The text of a translation key as one string (list keys are not used by the funnel). */
-export function text(key: string, options?: TranslateOptions): string {
+export function text(key: TranslationKey, options?: TranslateOptions): string {
   const value = t(key, options);
   return Array.isArray(value) ? value.join(', ') : value;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useSelector, useStore } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent, SectionListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { linking } from '../../platform/linking';

@@ -1,6 +1,6 @@
 import { Component, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 import { Ionicons } from '../../platform/icons';
 import { linking } from '../../platform/linking';
 import type { Navigator, NavigatorButton } from '../../platform/navigation/types';

@@ -1,4 +1,4 @@
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 import type { ScreenParams } from '../../platform/navigation/types';
 
 export const LOAD_MESSAGES_SCREEN = 'merivanta.LoadMessagesScreen';

@@ -4,7 +4,7 @@ import type { Event } from '../../state/events/model';
 import type { Avatar } from '../../state/me/model';
 import type { Message } from '../../state/messages/model';
 import type { Reservation } from '../../state/reservations/model';
-import { profilePictureUrl } from '../../ui/pictures/ProfilePictureView';
+import { profilePictureUrl } from '../../services/addresses/pictures';
 import { ReservationDecorator } from '../reservation/ReservationDecorator';
 
 /** Ids arrive as numbers from the server and as text from links: they are compared as text. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 import { useWindowSize } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { join, resetActions } from '../../state/reservations/actions';

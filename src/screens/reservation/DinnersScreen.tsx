@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { useStoreFields } from '../../ui/auth/storeHooks';

@@ -6,7 +6,7 @@ import { linking } from '../../platform/linking';
 import type { Navigator } from '../../platform/navigation/types';
 import { share } from '../../platform/share';
 import { toast } from '../../services/appTools';
-import { deviceInfo } from '../../api/deviceInfo';
+import { deviceInfo } from '../../platform/device/deviceInfo';
 import { purge } from '../../state/app/actions';
 import { logout } from '../../state/me/actions';
 import type { AppDispatch } from '../../state/types';

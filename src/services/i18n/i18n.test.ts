@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../state/me/actions';
-import { i18n, t, translations } from './index';
+import { i18n, lookup, t, translations } from './index';
 
 afterEach(() => {
   i18n.locale = 'en';
@@ -22,9 +22,9 @@ describe('translation table', () => {
 
   it('has a text in each locale for every key, Chinese texts for "zh-HK"', () => {
     for (const key of keysOf(translations.en)) {
-      const zh = t(key, { locale: 'zh-HK' });
+      const zh = lookup(key, { locale: 'zh-HK' });
       expect(zh).not.toBe(key);
-      expect(zh).not.toEqual(t(key, { locale: 'en' }));
+      expect(zh).not.toEqual(lookup(key, { locale: 'en' }));
       expect(String(zh)).toMatch(/[\u4e00-\u9fff]/);
     }
   });
@@ -33,7 +33,7 @@ describe('translation table', () => {
     const names = ['appetizer', 'starter', 'soup', 'salad', 'main_course', 'dessert', 'drink'];
     for (const locale of ['en', 'zh-HK']) {
       expect(t('funnel.entry_categories.all', { locale })).toEqual(
-        names.map((n) => t(`funnel.entry_categories.${n}`, { locale })),
+        names.map((n) => lookup(`funnel.entry_categories.${n}`, { locale })),
       );
     }
     expect(t('funnel.entry_categories.all', { locale: 'zh-HK' })).toEqual([
@@ -61,7 +61,7 @@ describe('t', () => {
     ['zh-HK', 'funnel.entry_categories.main_course', '主菜'],
   ])('in %s, %s is %s', (locale, key, text) => {
     i18n.locale = locale;
-    expect(t(key)).toBe(text);
+    expect(lookup(key)).toBe(text);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('t', () => {
     ['zh-HK', 'funnel.size.to_guests', 12, '最多 12 個客人'],
   ])('in %s, %s fills {{count}} with %s', (locale, key, count, text) => {
     i18n.locale = locale;
-    expect(t(key, { count })).toBe(text);
+    expect(lookup(key, { count })).toBe(text);
   });
 
   it('setLanguage changes the locale before its action reaches the store', () => {
@@ -87,8 +87,15 @@ describe('t', () => {
     expect(i18n.locale).toBe('en');
   });
 
-  it('a key the table lacks gives the key; a locale it lacks falls back to English', () => {
+  it('takes only keys of the table at compile time', () => {
+    // @ts-expect-error "nxt" is not a name of the "general" group
+    expect(t('funnel.general.nxt')).toBe('funnel.general.nxt');
+    // @ts-expect-error the table has no "profile" group
     expect(t('funnel.profile.picture')).toBe('funnel.profile.picture');
+  });
+
+  it('a key the table lacks gives the key; a locale it lacks falls back to English', () => {
+    expect(lookup('funnel.profile.picture')).toBe('funnel.profile.picture');
     i18n.locale = 'fr-FR';
     expect(t('funnel.general.save')).toBe('Save');
   });

@@ -1,8 +1,8 @@
 import i18next, { type i18n as I18next } from 'i18next';
 import { currentLocale } from './locale';
-import { translations } from './translations';
+import { translations, type TranslationKey } from './translations';
 
-export { LOCALES, translations, type Locale } from './translations';
+export { LOCALES, translations, type Locale, type TranslationKey } from './translations';
 export { currentLocale } from './locale';
 
 export interface TranslateOptions {
@@ -27,13 +27,19 @@ void catalogue.init({
 });
 
 /**
- * The text of `key` in the current locale, or in `options.locale`, with
- * "{{count}}" and other placeholders filled from the options. A list key
- * gives the list; a key the table lacks gives the key itself.
+ * The text of a key made at run time (from a stored category, a language
+ * name...) in the current locale, or in `options.locale`, with "{{count}}"
+ * and other placeholders filled from the options. A list key gives the list;
+ * a key the table lacks gives the key itself.
  */
-export function t(key: string, options: TranslateOptions = {}): string | string[] {
+export function lookup(key: string, options: TranslateOptions = {}): string | string[] {
   const { locale: asked, ...values } = options;
   return catalogue.t(key, { ...values, lng: asked ?? currentLocale.get() }) as unknown as string | string[];
+}
+
+/** The text of a key of the table: a key it does not hold is a compile error. */
+export function t(key: TranslationKey, options: TranslateOptions = {}): string | string[] {
+  return lookup(key, options);
 }
 
 /** The translation catalogue: its table, its current locale and the lookup. */
@@ -46,6 +52,7 @@ export const i18n = {
     currentLocale.set(next);
   },
   t,
+  lookup,
 };
 
 export default i18n;

@@ -11,7 +11,17 @@ export interface LocaleTable {
   funnel: FunnelTable;
 }
 
-const en: LocaleTable = {
+/** The English table gives the keys; every other locale must have exactly its groups and names. */
+type SameKeys<T> = { [K in keyof T]: T[K] extends string | readonly string[] ? T[K] : SameKeys<T[K]> };
+type Widened<T> = {
+  [K in keyof T]: T[K] extends string
+    ? string
+    : T[K] extends readonly string[]
+      ? readonly string[]
+      : Widened<T[K]>;
+};
+
+const en = {
   funnel: {
     general: {
       next: 'Next',
@@ -131,9 +141,16 @@ const en: LocaleTable = {
       click_to_add_dish: 'click to add',
     },
   },
-};
+} as const satisfies LocaleTable;
 
-const zhHK: LocaleTable = {
+type EnglishTable = SameKeys<typeof en>;
+
+/** Every key of the table ("funnel.general.next"). */
+export type TranslationKey = {
+  [G in keyof EnglishTable['funnel'] & string]: `funnel.${G}.${keyof EnglishTable['funnel'][G] & string}`;
+}[keyof EnglishTable['funnel'] & string];
+
+const zhHK: Widened<EnglishTable> = {
   funnel: {
     general: {
       next: '下一步',

@@ -1,4 +1,4 @@
-import { isSafeId } from '../../api/paths';
+import { isSafeId } from '../../platform/linking/safeId';
 
 /** Where a link leads: the tab, whether that tab goes back to its root, and the navigator deep links. */
 export interface LinkRoute {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ApiClient } from '../../api/ApiClient';
-import { deviceInfo } from '../../api/deviceInfo';
+import { deviceInfo } from '../../platform/device/deviceInfo';
 import { apiHost } from '../../api/Variables';
 import type { AppThunk } from '../types';
 import type { AppRoot } from './model';

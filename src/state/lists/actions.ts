@@ -1,3 +1,4 @@
+import { query } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import * as T from './types';
 
@@ -10,5 +11,12 @@ export const fetch = (url: string): ApiAction<{ url: string }> => ({
   api: (call) => call(url),
   url,
 });
+
+/** The path of the list of a day's events in a country ("events?date=2027-01-05&country=hk"). */
+export const dayEventsPath = (date: string, countryCode: string): string =>
+  `events?${query([
+    ['date', date],
+    ['country', countryCode],
+  ])}`;
 
 export const listsActions = { fetch };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
-import { deviceInfo } from '../../api/deviceInfo';
+import { deviceInfo } from '../../platform/device/deviceInfo';
 import * as T from './types';
 
 /** Extras of a poll: its own send time (milliseconds since 1970). */

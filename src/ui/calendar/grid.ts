@@ -1,4 +1,4 @@
-import { calendarDaysBetween, dates, startOfIsoWeek, type Dayjs } from '../../platform/dates';
+import { dates, startOfIsoWeek, weekRows, weeksSpanned, type Dayjs } from '../../platform/dates';
 
 export type DayType = 'available' | 'past' | 'unavailable';
 
@@ -16,9 +16,7 @@ export interface GridOptions {
  * week that holds the last day of its month, both included.
  */
 export function weeksOfMonth(monthDate: Date): number {
-  const first = startOfIsoWeek(monthDate);
-  const last = startOfIsoWeek(dates(monthDate).endOf('month'));
-  return 1 + calendarDaysBetween(first, last) / 7;
+  return weeksSpanned(dates(monthDate), dates(monthDate).endOf('month'));
 }
 
 export const inShownMonth = (day: Dayjs, monthDate: Date): boolean =>
@@ -36,7 +34,5 @@ export function gridWeeks(options: GridOptions): Dayjs[][] {
   const start = options.startDate ? dates(options.startDate) : startOfIsoWeek(options.monthDate);
   const weeks = weeksOfMonth(options.monthDate);
   const rows = options.numOfWeeks !== undefined ? Math.min(weeks, options.numOfWeeks) : weeks;
-  return Array.from({ length: Math.max(0, rows) }, (_, r) =>
-    Array.from({ length: 7 }, (_, d) => start.add(7 * r + d, 'day')),
-  );
+  return weekRows(start, rows);
 }

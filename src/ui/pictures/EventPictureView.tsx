@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { apiHost } from '../../api/Variables';
-import { segment } from '../../api/paths';
 import { device } from '../../platform/device';
 import { ProgressImage } from '../../platform/imageView';
+import { eventPictureUrl } from '../../services/addresses/pictures';
 import { Style } from '../theme';
 
 export interface EventPictureViewProps {
@@ -17,19 +16,6 @@ export interface EventPictureViewProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn over the picture. */
   children?: ReactNode;
-}
-
-/** The image proxy's address of an event's picture at a size and pixel density. */
-export function eventPictureUrl(
-  id: string | number,
-  offset: number | undefined,
-  width: number | undefined,
-  height: number | undefined,
-  pixelRatio: number,
-): string {
-  return apiHost(
-    `imgix/${segment(id)}?type=event&offset=${offset}&width=${width}&height=${height}&dpr=${pixelRatio}`,
-  );
 }
 
 /** One picture, scaled to cover its frame, with a spinner while it loads. */

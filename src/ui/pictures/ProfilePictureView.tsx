@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
-import { apiHost } from '../../api/Variables';
-import { segment } from '../../api/paths';
+import { profilePictureUrl } from '../../services/addresses/pictures';
 import type { Avatar } from '../../state/me/model';
 import { Style } from '../theme';
 
@@ -11,11 +10,6 @@ export interface ProfilePictureViewProps {
   height?: number;
   borderWidth?: number;
   style?: StyleProp<ViewStyle>;
-}
-
-/** The backend's address of a user's picture: "pictures/<id>?type=<type>" under the API base. */
-export function profilePictureUrl(user: Pick<Avatar, 'id' | 'type'>): string {
-  return apiHost(`pictures/${segment(user.id ?? '')}?type=${encodeURIComponent(user.type ?? '')}`);
 }
 
 /** A user's picture from the backend, as a circle with a white border. */

@@ -75,11 +75,6 @@ export function useAskForEvents(missing: boolean): OwnEventAsk {
   return { wait, error: wait === 'failed' ? error : null, retry: ask };
 }
 
-/** The host's own event from the store, for screens that take no event id. */
-export function useOwnEvent(): Event | null {
-  return useStoreFields((state) => ({ event: firstOwnEvent(state) })).event;
-}
-
 /** Said in place of an add button when the account has no event to add to. */
 export const NO_KITCHEN_TEXT = 'This account has no kitchen yet. Set it up first.';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { ApiAction } from '../../../api/types';
+import type { ApiAction } from '../../../state/types';
 import type { RootState } from '../../../state';
 import { useAppDispatch } from '../../../ui/auth/storeHooks';
 

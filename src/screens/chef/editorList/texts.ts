@@ -1,7 +1,7 @@
-import { currentLocale, t } from '../../../services/i18n';
+import { currentLocale, lookup, t, type TranslationKey } from '../../../services/i18n';
 
 /** A text of the translation table in the current locale. */
-export const text = (key: string): string => {
+export const text = (key: TranslationKey): string => {
   const value = t(key);
   return typeof value === 'string' ? value : key;
 };
@@ -25,7 +25,7 @@ export const categoryKey = (category: string): string => category.replace(' ', '
 /** A stored (English) category's name in the current locale; an unknown one shows as stored. */
 export function categoryName(category: string, locale: string = currentLocale.get()): string {
   const key = `funnel.entry_categories.${categoryKey(category)}`;
-  const name = t(key, { locale });
+  const name = lookup(key, { locale });
   return typeof name === 'string' && name !== key ? name : category;
 }
 

@@ -16,6 +16,12 @@ export const SPOKEN_LANGUAGES = [
   'Filipino',
 ] as const;
 
+type SpokenLanguage = (typeof SPOKEN_LANGUAGES)[number];
+
+/** The table's key of a spoken language's name ("Cantonese" gives "funnel.languages.cantonese"). */
+const languageKey = (name: SpokenLanguage) =>
+  `funnel.languages.${name.toLowerCase() as Lowercase<SpokenLanguage>}` as const;
+
 /** Step 9: the languages the host speaks; nothing checked is an answer too. */
 export function LanguagesView(props: StepProps) {
   const text = useText();
@@ -43,7 +49,7 @@ export function LanguagesView(props: StepProps) {
       {SPOKEN_LANGUAGES.map((name) => (
         <CheckBox
           key={name}
-          label={text(`funnel.languages.${name.toLowerCase()}`)}
+          label={text(languageKey(name))}
           checked={languages.includes(name)}
           onPress={() => toggle(name)}
         />

@@ -4,6 +4,7 @@ import { LinkButtonView } from '../../../ui/buttons/LinkButtonView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 import type { StepProps } from '../saving';
+import { lookup } from '../../../services/i18n';
 import { useText } from '../translate';
 
 /** A step kept for a later gallery question; the funnel does not show it. */
@@ -12,7 +13,8 @@ export function PicturesView({ nextFn }: StepProps) {
   return (
     <View>
       <View style={styles.titleBlock}>
-        <Title level="h3" text={text('funnel.profile.picture')} />
+        {/* the table holds no such key: the heading shows the key itself */}
+        <Title level="h3" text={String(lookup('funnel.profile.picture'))} />
       </View>
       <View style={styles.area} />
       <LinkButtonContainerView>

@@ -1,9 +1,9 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { query } from '../../../api/paths';
 import { dates, type Dayjs } from '../../../platform/dates';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Country } from '../../../state/countries/model';
+import { dayEventsPath } from '../../../state/lists/actions';
 import { DayCellView } from './DayCellView';
 import { DAY_FORMAT, monthDay, stripDays } from './days';
 
@@ -41,10 +41,7 @@ export function DateView({ country, navigator, onPress, selected = true }: DateV
       title: monthDay(day),
       passProps: {
         date: day,
-        url: `events?${query([
-          ['date', day],
-          ['country', c?.code ?? ''],
-        ])}`,
+        url: dayEventsPath(day, c?.code ?? ''),
       },
     });
   }, []);

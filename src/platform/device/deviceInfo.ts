@@ -1,5 +1,5 @@
-import { advertisingId } from '../platform/advertisingId';
-import { device } from '../platform/device';
+import { advertisingId } from '../advertisingId';
+import { device } from './index';
 
 /** Values of the device module, read on every call. */
 export const deviceInfo = {
