@@ -28,7 +28,7 @@ const addon = record({
 
 const formValue = opt(either(text(), num, flag));
 
-export const storedAddons = storedSlice<AddonsState>({
+export const storedAddons = storedSlice({
   defaults: initialAddonsState,
   fields: {
     isFetchingAddons: TRANSIENT,

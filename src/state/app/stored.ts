@@ -1,7 +1,7 @@
 import { dateText, flag, nullable, oneOf, storedSlice, text, TRANSIENT } from '../shape';
 import { initialAppState, type AppState } from './model';
 
-export const storedApp = storedSlice<AppState>({
+export const storedApp = storedSlice({
   defaults: initialAppState,
   fields: {
     root: oneOf('loading', 'welcome', 'base'),

@@ -3,7 +3,7 @@ import { initialCardsState, type CardsState } from './model';
 
 const card = record({ id, default_payment_method: opt(flag) });
 
-export const storedCards = storedSlice<CardsState>({
+export const storedCards = storedSlice({
   defaults: initialCardsState,
   fields: {
     cards: list(card, 500),

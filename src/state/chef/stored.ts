@@ -22,7 +22,7 @@ const chefEvent = record({
   ),
 });
 
-export const storedChef = storedSlice<ChefState>({
+export const storedChef = storedSlice({
   defaults: initialChefState,
   fields: {
     event: chefEvent,

@@ -4,7 +4,7 @@ import { initialCollectionsState, type CollectionsState } from './model';
 
 const page = record({ meta: record({ title: text(), description: text() }), events });
 
-export const storedCollections = storedSlice<CollectionsState>({
+export const storedCollections = storedSlice({
   defaults: initialCollectionsState,
   fields: {
     isLoading: TRANSIENT,

@@ -33,7 +33,7 @@ export const conversationRecord = record({
 
 const conversations = list(conversationRecord);
 
-export const storedConversations = storedSlice<ConversationsState>({
+export const storedConversations = storedSlice({
   defaults: initialConversationsState,
   fields: {
     conversations,

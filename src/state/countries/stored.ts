@@ -19,7 +19,7 @@ export const countryRecord = record({
   latitude: opt(num),
   longitude: opt(num),
   zoom_level: opt(num),
-  labels: opt(list(() => true, 200)),
+  labels: opt(list((_label): _label is unknown => true, 200)),
   events_available: opt(flag),
   currency_code: opt(text(16)),
   districts: opt(flag),
@@ -29,7 +29,7 @@ export const countryRecord = record({
   navigation: opt(list(oneOf('search', 'nearby', 'cuisines', 'districts', 'map'), 20)),
 });
 
-export const storedCountries = storedSlice<CountriesState>({
+export const storedCountries = storedSlice({
   defaults: initialCountriesState,
   fields: {
     countries: list(countryRecord, 1000),

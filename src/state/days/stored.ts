@@ -21,7 +21,7 @@ export const dayRecord = record({
   seats_left: opt(num),
 });
 
-export const storedDays = storedSlice<DaysState>({
+export const storedDays = storedSlice({
   defaults: initialDaysState,
   fields: {
     days: list(dayRecord),

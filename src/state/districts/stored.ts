@@ -4,7 +4,7 @@ import { initialDistrictsState, type DistrictsState } from './model';
 export const districtRecord = record({ id, slug: text(512), name: text(512), image: text(2048) });
 export const districts = list(districtRecord, 1000);
 
-export const storedDistricts = storedSlice<DistrictsState>({
+export const storedDistricts = storedSlice({
   defaults: initialDistrictsState,
   fields: {
     isLoading: TRANSIENT,

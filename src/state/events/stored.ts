@@ -79,7 +79,7 @@ export const events = list(eventRecord);
 
 const photo = record({ title: text(), photo: text(2048) });
 
-export const storedEvents = storedSlice<EventsState>({
+export const storedEvents = storedSlice({
   defaults: initialEventsState,
   fields: {
     isFetching: TRANSIENT,

@@ -2,7 +2,7 @@ import { events } from '../events/stored';
 import { count, flag, storedSlice, TRANSIENT } from '../shape';
 import { initialFavoritesState, type FavoritesState } from './model';
 
-export const storedFavorites = storedSlice<FavoritesState>({
+export const storedFavorites = storedSlice({
   defaults: initialFavoritesState,
   fields: {
     isFetching: TRANSIENT,

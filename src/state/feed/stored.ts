@@ -15,7 +15,7 @@ export const newsRecord = record({
   event: opt(eventRecord),
 });
 
-export const storedFeed = storedSlice<FeedState>({
+export const storedFeed = storedSlice({
   defaults: initialFeedState,
   fields: {
     news: list(newsRecord),

@@ -4,7 +4,7 @@ import { events } from '../events/stored';
 import { flag, list, nullable, record, storedSlice, text, TRANSIENT } from '../shape';
 import { initialHomeState, type HomeState } from './model';
 
-export const storedHome = storedSlice<HomeState>({
+export const storedHome = storedSlice({
   defaults: initialHomeState,
   fields: {
     isFetching: TRANSIENT,

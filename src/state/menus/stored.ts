@@ -33,7 +33,7 @@ const menu = record({
   menu_entries: opt(list(entry, 500)),
 });
 
-export const storedMenus = storedSlice<MenusState>({
+export const storedMenus = storedSlice({
   defaults: initialMenusState,
   fields: {
     menus: nullable(list(menu, 500)),

@@ -13,7 +13,7 @@ export const messageRecord = record({
   user: opt(record({ id: opt(id), name: opt(text(512)), avatar: opt(avatarRecord) })),
 });
 
-export const storedMessages = storedSlice<MessagesState>({
+export const storedMessages = storedSlice({
   defaults: initialMessagesState,
   fields: {
     messages: dict(list(messageRecord)),

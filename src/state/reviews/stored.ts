@@ -12,7 +12,7 @@ const review = record({
   reply: opt(text()),
 });
 
-export const storedReviews = storedSlice<ReviewsState>({
+export const storedReviews = storedSlice({
   defaults: initialReviewsState,
   fields: {
     reviews: dict(list(review)),

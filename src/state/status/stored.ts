@@ -3,7 +3,7 @@ import { initialStatusState, type StatusState } from './model';
 
 const items = list(record());
 
-export const storedStatus = storedSlice<StatusState>({
+export const storedStatus = storedSlice({
   defaults: initialStatusState,
   fields: {
     unread: count,
