@@ -44,7 +44,7 @@ describe('the host’s events that a reply brings', () => {
       expect(moved.myEvents).toEqual([good(1), good(3)]);
 
       const actions: UnknownAction[] = [
-        A.addMyEvents([good(1), bad, good(3)] as Event[]),
+        A.addMyEvents([good(1), bad, good(3)] as unknown as Event[]),
         succeeded(A.my(), [good(1), bad, good(3)]),
         succeeded(A.fetchByRegion({ swLat: 0, swLon: 0, neLat: 1, neLon: 1 }), [good(1), bad, good(3)]),
         succeeded(A.fetch(2), bad),
