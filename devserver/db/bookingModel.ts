@@ -144,7 +144,10 @@ export const findPromo = (code: unknown): PromoCode | null => {
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
-/** "45 EUR", "49.50 EUR". */
+/**
+ * The one form of every price the backend sends, on events, menus, extras,
+ * quotes, reservations, invoices and credits: "45 EUR", "49.50 EUR".
+ */
 export function money(amount: number, currency: string): string {
   const value = round2(amount);
   return `${Number.isInteger(value) ? value : value.toFixed(2)} ${currency.toUpperCase()}`;

@@ -7,6 +7,7 @@
  * access rules, and the event as the app receives it.
  */
 import '../db/catalogueTypes';
+import { money } from '../db/bookingModel';
 import type { Db, EventRecord, User } from '../db';
 import { HttpError } from '../http';
 import { paginate } from '../http';
@@ -32,14 +33,9 @@ export function withoutScheme(ctx: Pick<RouteContext, 'req'>, url: string): stri
   return absolute(ctx, url).replace(/^[a-z]+:(?=\/\/)/i, '');
 }
 
-const SYMBOLS: Record<string, string> = { hkd: 'HK$', eur: '€', usd: 'US$', sgd: 'S$' };
-
-/** "HK$450", "€38", "US$75": whole amounts without decimals. */
+/** A price as every reply gives it: "520 HKD", "2059.20 HKD" (the one price form of this backend). */
 export function displayPrice(price: number | string, currency: string): string {
-  const amount = Number(price);
-  const text = Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-  const symbol = SYMBOLS[currency.toLowerCase()];
-  return symbol ? `${symbol}${text}` : `${text} ${currency.toUpperCase()}`;
+  return money(Number(price), currency);
 }
 
 export function parseId(value: string | undefined): number | null {

@@ -45,7 +45,7 @@ describe('home', () => {
     const reply = await fetch(`${backend.apiBase}users/me`, { headers: { 'x-access-token': guest } });
     expect(((await reply.json()) as { credits: unknown }).credits).toEqual({
       amount: 200,
-      display: 'HK$200',
+      display: '200 HKD',
     });
   });
 
