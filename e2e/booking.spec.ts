@@ -76,7 +76,11 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Choose a menu')).toBeVisible();
-  await expect(page.getByText(/^\d+(\.\d\d)? HKD per guest$/).first()).toBeVisible();
+  await expect(
+    bookScreen(page)
+      .getByText(/^\d+(\.\d\d)? HKD per guest$/)
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText('Click on an icon to see the full menu')).toBeVisible();
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import {
   addMessage,
   conversationFor,
+  dinnerInstant,
   discountText,
   eventFacts,
   eventMenus,
@@ -9,7 +10,6 @@ import {
   findEvent,
   findPromo,
   isPast,
-  localInstant,
   money,
   nextIn,
   num,
@@ -183,7 +183,7 @@ export const routes: Route[] = [
           ? given
           : conversationFor(db, me.id, event.id);
       const at = new Date().toISOString();
-      const date_time = localInstant(when.date, when.time);
+      const date_time = dinnerInstant(db, event.id, when.date, when.time);
       const r: ReservationRecord = {
         id: nextIn(db.reservations),
         ...newKeys(db),

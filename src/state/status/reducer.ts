@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { compare, merge } from '../../services/tools/Tools';
+import { eventRecord } from '../events/stored';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { initialStatusState, type StatusReply, type StatusState } from './model';
 import * as T from './types';
@@ -21,6 +22,13 @@ const ms = (time: string | Date | number | null | undefined): number | null => {
 
 const list = (value: unknown): Item[] =>
   Array.isArray(value) ? value.filter((v): v is Item => typeof v === 'object' && v !== null) : [];
+
+/**
+ * The user's own events of a reply, checked as the events slice checks every
+ * event it keeps: a record that slice could not restore is left out here too,
+ * so the list handed over is the list the slice then holds.
+ */
+const ownEvents = (value: unknown): Item[] => list(value).filter(eventRecord);
 
 /** The later of two times; an empty one gives way to the other. */
 function later(a: string | Date | null, b: string | Date | null): string | Date | null {
@@ -80,7 +88,7 @@ function pollReply(stateNow: StatusState, payload: unknown, sentAtField: number 
     // a send time later than now (the clock went back meanwhile) is not kept either
     timestamp: new Date(Math.min(sentAt, Date.now())),
     unread: count(reply),
-    events: list(reply.events),
+    events: ownEvents(reply.events),
     app: reply.app,
   };
 }
@@ -101,7 +109,7 @@ function bringsNothingNew(state: StatusState, reply: StatusReply): boolean {
     list(reply.conversations).length === 0 &&
     list(reply.messages).length === 0 &&
     count(reply) === state.unread &&
-    compare(list(reply.events), state.events) &&
+    compare(ownEvents(reply.events), state.events) &&
     compare(reply.app, state.app)
   );
 }
