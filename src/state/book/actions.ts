@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { queryValue, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { randomId } from '../../platform/installId';
 import { dayRange, type DayInput } from '../days/range';
 import type { AppThunk } from '../types';
 import type { BookingAttempt, BookingData } from './model';
+import { attemptFor, stableText } from './attempt';
 import { singleFlight } from './singleFlight';
 import * as T from './types';
 
@@ -26,18 +26,6 @@ export const bookRequest = (fields: Record<string, unknown>, attempt?: BookingAt
   ...(attempt ? { attempt } : {}),
 });
 
-/** A value as text with the fields of every record in name order, so equal bookings read the same. */
-function stable(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(stable).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const fields = Object.entries(value as Record<string, unknown>)
-      .filter(([, field]) => field !== undefined)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${fields.map(([name, field]) => `${JSON.stringify(name)}:${stable(field)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
 /**
  * What makes one booking the same as another: every field of the request,
  * the event by its id only (a refreshed event record is the same booking).
@@ -45,7 +33,7 @@ function stable(value: unknown): string {
 export function attemptData(fields: Record<string, unknown>): string {
   const { event, ...rest } = fields;
   const eventId = typeof event === 'object' && event !== null ? (event as { id?: unknown }).id : event;
-  return stable({ ...rest, event: eventId });
+  return stableText({ ...rest, event: eventId });
 }
 
 /**
@@ -59,7 +47,7 @@ export const book =
   (dispatch, getState, extra) => {
     const data = attemptData(fields);
     const held = getState().book.attempt;
-    const attempt = held !== null && held.data === data ? held : { key: randomId(), data };
+    const attempt = attemptFor(held, data);
     return singleFlight('POST reservations', bookRequest(fields, attempt))(dispatch, getState, extra);
   };
 

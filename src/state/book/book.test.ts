@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
 import { payInvoice, pay, submitExtraSeats } from '../pay/actions';
+import { initialPayState } from '../pay/model';
 import { join } from '../reservations/actions';
 import { submit, submitUserReview } from '../reviews/actions';
 import type { AppThunk } from '../types';
@@ -126,7 +127,7 @@ describe('a request that creates or pays is sent once while it runs', () => {
       sent.push(action);
       return new Promise<void>((resolve) => releases.push(resolve));
     };
-    const getState = () => ({ book: initialBookState });
+    const getState = () => ({ book: initialBookState, pay: initialPayState });
     const go = (thunk: AppThunk<Promise<void>>) => thunk(dispatch as never, getState as never);
     const releaseAll = async () => {
       releases.splice(0).forEach((release) => release());
@@ -181,7 +182,7 @@ describe('a request that creates or pays is sent once while it runs', () => {
 
   it('a request that failed to start can be asked again', () => {
     const thunk = book({ event_id: 1 });
-    const getState = () => ({ book: initialBookState });
+    const getState = () => ({ book: initialBookState, pay: initialPayState });
     const failing = () => {
       throw new Error('reducer broke');
     };

@@ -2,13 +2,8 @@ import type { UnknownAction } from 'redux';
 import { merge, sortByDate } from '../../services/tools/Tools';
 import type { Day } from '../days/model';
 import { isReservation, type Reservation } from '../reservations/model';
-import {
-  initialBookState,
-  type BookingAttempt,
-  type BookingMenu,
-  type BookState,
-  type PriceQuote,
-} from './model';
+import { isAttempt } from './attempt';
+import { initialBookState, type BookingMenu, type BookState, type PriceQuote } from './model';
 import { asList, isRecord, refusalText, replyText } from './reply';
 import * as T from './types';
 
@@ -29,9 +24,6 @@ type Action = UnknownAction & {
 
 /** A failure that says nothing of whether the server acted: no reply came. */
 const replyLost = (a: Action): boolean => a.error?.kind === 'timeout' || a.error?.kind === 'cannot-connect';
-
-const isAttempt = (value: unknown): value is BookingAttempt =>
-  isRecord(value) && typeof value.key === 'string' && typeof value.data === 'string';
 
 /** A price reply whose request is not the latest one sent since the last reset. */
 const isStaleQuote = (state: BookState, action: Action): boolean =>
