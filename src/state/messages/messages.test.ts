@@ -261,6 +261,18 @@ describe('a message whose reply was lost', () => {
     },
   );
 
+  it('a send that fails after the poll brought the server\'s copy leaves no "Not sent" copy', () => {
+    const sending = run(
+      state({}),
+      { type: T.SEND_REQUEST, id: 7, body: 'Hi', client_id: 'c-1' },
+      add([serverCopy]),
+    );
+    expect(sending.pendingMessage).toBeNull();
+    const failed = messagesReducer(sending, { type: T.SEND_FAILURE, id: 7, body: 'Hi', client_id: 'c-1' });
+    expect(failed).toMatchObject({ isSending: false, pendingMessage: null });
+    expect(idsOf(failed, 7)).toEqual([42]);
+  });
+
   it('another message, or the reply to an earlier send, leaves the pending message', () => {
     const failed = sent('c-1');
     expect(

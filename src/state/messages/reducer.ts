@@ -43,6 +43,12 @@ function withoutDelivered(state: MessagesState, incoming: readonly Message[]): M
   return { ...state, pendingMessage: null };
 }
 
+/** The thread holds the server's copy of the message this action sent. */
+const delivered = (state: MessagesState, key: string | null, a: Action): boolean =>
+  key !== null &&
+  typeof a.client_id === 'string' &&
+  (state.messages[key] ?? []).some((m) => m.client_id === a.client_id);
+
 /** A reply to the send of another message than the pending one (a later send replaced it). */
 const otherSend = (state: MessagesState, a: Action): boolean =>
   typeof a.client_id === 'string' &&
@@ -90,15 +96,26 @@ export function messagesReducer(
       return { ...state, isSending: true, pendingMessage: pending(a, false) };
     case T.SEND_SUCCESS: {
       // A reply that is no message stored nothing: the text stays as a failed message.
-      if (key === null || !isMessage(a.payload))
-        return otherSend(state, a) ? state : { ...state, isSending: false, pendingMessage: pending(a, true) };
+      if (key === null || !isMessage(a.payload)) {
+        if (otherSend(state, a)) return state;
+        return {
+          ...state,
+          isSending: false,
+          pendingMessage: delivered(state, key, a) ? null : pending(a, true),
+        };
+      }
       // an earlier send's reply leaves the later send's pending message
       const pendingMessage = otherSend(state, a) ? state.pendingMessage : null;
       return withThread({ ...state, isSending: false, pendingMessage }, key, [a.payload]);
     }
     case T.SEND_FAILURE:
-      // The failed message keeps its text until the next send replaces it.
-      return { ...state, isSending: false, pendingMessage: pending(a, true) };
+      // The failed message keeps its text until the next send replaces it, unless
+      // the server's copy has come already (the poll brought it before the failure).
+      return {
+        ...state,
+        isSending: false,
+        pendingMessage: delivered(state, key, a) ? null : pending(a, true),
+      };
 
     case T.ADD: {
       const byThread = new Map<string, Message[]>();
