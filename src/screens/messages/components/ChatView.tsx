@@ -43,7 +43,7 @@ export interface ChatViewProps {
 }
 
 export const ERROR_TEXT = 'Not sent';
-export const SEND_AGAIN_LABEL = 'Not sent. Tap to send it again.';
+export const SEND_AGAIN_LABEL = 'Not sent. Tap to try again.';
 
 function timeText(at: Date): string {
   const d = dates(at);
