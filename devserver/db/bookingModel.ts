@@ -385,6 +385,7 @@ export function messageView(m: MessageRecord): Loose {
     is_read: m.is_read,
     date: m.date,
     user: m.user,
+    ...(m.client_id ? { client_id: m.client_id } : {}),
   };
 }
 

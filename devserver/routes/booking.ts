@@ -26,6 +26,7 @@ import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';
 import { dayViews, localToday, parseDay, requestedRange, type DayView } from './days';
 import { canSee } from './events';
+import { idempotent } from './idempotency';
 import { addonList } from './reservations';
 
 const CODE_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
@@ -148,7 +149,7 @@ export const routes: Route[] = [
       });
     },
   },
-  {
+  idempotent({
     // The booking request: the booking data, with `date` the chosen day and time and `event_id`.
     method: 'POST',
     path: 'reservations',
@@ -229,5 +230,5 @@ export const routes: Route[] = [
       });
       json(201, reservationView(db, r, me));
     },
-  },
+  }),
 ];

@@ -22,7 +22,9 @@ import {
   pendingForHost,
   systemMessage,
 } from './fixtures';
+import { SEND_AGAIN_LABEL } from './components/ChatView';
 import { MessagesScreen } from './MessagesScreen';
+import { REHYDRATE } from '../../state';
 
 let store: AppStore;
 let fakes: Fakes;
@@ -194,6 +196,50 @@ describe('MessagesScreen: sending', () => {
     answer(reply(201, message(9, 7, { body: 'Hello', user: { id: GUEST_ID, name: 'Me' } })));
     await settle();
     expect(screen.queryByText('Sending...')).toBeNull();
+  });
+});
+
+describe('MessagesScreen: a message that was not sent', () => {
+  it('comes back after a restart as "Not sent"; a tap on the mark sends it again with its client id, and it shows once', async () => {
+    const { calls } = backend({
+      pages: 1,
+      send: (body) =>
+        reply(201, message(502, 7, { body, client_id: 'c-restored', user: { id: GUEST_ID, name: 'Me' } })),
+    });
+    // restored as the last run left it: in the middle of its send
+    act(() => {
+      store.dispatch({
+        type: REHYDRATE,
+        slices: {
+          messages: {
+            pendingMessage: {
+              id: 999998,
+              conversation_id: 7,
+              body: 'Is parking free?',
+              client_id: 'c-restored',
+              is_sender: true,
+              is_sending: true,
+              is_error: false,
+              user: { name: '' },
+            },
+          },
+        },
+      });
+    });
+    open();
+    await settle();
+    const unsent = screen.getByRole('button', { name: SEND_AGAIN_LABEL });
+    expect(within(unsent).getByText('Not sent')).toBeInTheDocument();
+    expect(screen.queryByText('Sending...')).toBeNull();
+
+    fireEvent.click(unsent);
+    await settle();
+    const sends = calls.filter((c) => c.method === 'POST' && pathOf(c) === 'conversations/7/messages');
+    expect(sends.map((c) => [c.body, c.headers['idempotency-key']])).toEqual([
+      [{ method: 'POST', body: 'Is parking free?' }, 'c-restored'],
+    ]);
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(within(thread()).getAllByText('Is parking free?')).toHaveLength(1);
   });
 });
 

@@ -8,7 +8,8 @@ import { trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import type { AppDispatch } from '../../state/types';
 import { fetch as fetchEvent } from '../../state/events/actions';
-import { fetch as fetchMessages, markRead, send, stop } from '../../state/messages/actions';
+import { fetch as fetchMessages, markRead, resend, sendText, stop } from '../../state/messages/actions';
+import { pendingMessageOf } from '../../state/messages/selectors';
 import { add as addReservations } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -59,7 +60,7 @@ const threadFields = (id: number | string) => (s: RootState) => {
       s.reservations.isListFetching ||
       s.events.isFetching,
     totalPages: s.messages.totalPages[key] || 1,
-    pendingMessage: s.messages.pendingMessage,
+    pendingMessage: pendingMessageOf(s.messages),
     me: s.me,
     event: conversation ? eventOf(s.events.events, conversation.event_id) : undefined,
   };
@@ -178,6 +179,11 @@ class Thread extends Component<Props, State> {
 
   private renderCustomView = (props: BubbleProps) => <CustomView {...props} />;
 
+  /** The "Not sent" mark: the message that was not sent goes again, with its own text and client id. */
+  private sendAgain = () => {
+    void this.props.dispatch(resend());
+  };
+
   private onLoadEarlier = () => {
     const next = this.state.page + 1;
     this.setState({ page: next, startAt: 'oldest' });
@@ -214,8 +220,9 @@ class Thread extends Component<Props, State> {
           user={chatUser}
           navigator={navigator}
           onSend={([first]) => {
-            if (first) void dispatch(send(id, first.text));
+            if (first) void dispatch(sendText(id, first.text));
           }}
+          onSendAgain={this.sendAgain}
           text={this.state.draft}
           onChangeText={(draft) => this.setState({ draft })}
           loadEarlier={totalPages > this.state.page}
