@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { add as addReservations } from '../../state/reservations/actions';
 import type { AppStore } from '../../state/store';
 import { mockFetch, reply, type FetchCall } from '../../test/http';
 import {
@@ -261,6 +262,29 @@ describe('MessagesScreen: the navigation-bar button and the countdown', () => {
     });
     // the reservation is handed to the reservations slice, whose record the views prefer
     expect(store.getState().reservations.reservations.map((r) => r.token)).toEqual(['tok7']);
+  });
+
+  it('opened from a reservation row, "Info" opens that reservation, not the other one the thread carries', async () => {
+    backend({ pages: 1 });
+    const navigator = fakeNavigator();
+    act(() => {
+      hold.user(store, GUEST_ID);
+      hold.inbox(
+        store,
+        conversation(7, { reservation: pendingForHost({ token: 'old7', state: 'cancelled' }) }),
+      );
+      store.dispatch(addReservations([pendingForHost({ token: 'row7', role: 'guest' })]));
+    });
+    renderWithStore(store, <MessagesScreen id={7} reservationToken="row7" navigator={navigator} />);
+    await settle();
+    const handler = navigator.addOnNavigatorEvent.mock.calls[0][0];
+    act(() => handler({ type: 'NavBarButtonPress', id: 'info' }));
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'merivanta.ReservationScreen',
+        passProps: expect.objectContaining({ token: 'row7' }),
+      }),
+    );
   });
 
   it('"Book" comes once the event record is in the store, and opens the booking with it', async () => {

@@ -38,6 +38,12 @@ export interface MessagesScreenProps {
   id: number | string;
   /** Puts the keyboard into the message input at once. */
   autoFocus?: boolean;
+  /**
+   * The reservation the thread was opened for (a reservation row's); the
+   * thread's own reservation, which may be another one of the same two
+   * people, when not given or not stored.
+   */
+  reservationToken?: string;
   navigator: Navigator;
 }
 
@@ -46,12 +52,16 @@ const NAV_BUTTONS: Record<'info' | 'book', NavigatorButton> = {
   book: { id: 'book', title: 'Book', icon: bookIcon },
 };
 
-const threadFields = (id: number | string) => (s: RootState) => {
+const threadFields = (id: number | string, reservationToken?: string) => (s: RootState) => {
   const conversation = findConversation(s.conversations, id);
   const key = String(id);
+  const opened =
+    reservationToken === undefined
+      ? undefined
+      : s.reservations.reservations.find((r) => r.token === reservationToken);
   return {
     conversation,
-    reservation: reservationOf(conversation, s.reservations.reservations),
+    reservation: opened ?? reservationOf(conversation, s.reservations.reservations),
     stored: s.messages.messages[key],
     busy:
       s.messages.isFetching ||
@@ -249,8 +259,8 @@ class Thread extends Component<Props, State> {
  * countdown, the conversation's actions and a navigation-bar button that
  * opens the reservation or starts a booking.
  */
-export function MessagesScreen({ id, autoFocus = false, navigator }: MessagesScreenProps) {
-  const pick = useMemo(() => threadFields(id), [id]);
+export function MessagesScreen({ id, autoFocus = false, reservationToken, navigator }: MessagesScreenProps) {
+  const pick = useMemo(() => threadFields(id, reservationToken), [id, reservationToken]);
   return (
     <Thread
       id={id}
