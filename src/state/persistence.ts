@@ -139,10 +139,13 @@ export function createPersistence({
     try {
       await storage.multiSet(pairs);
     } catch (error) {
-      // slices that were not stored are written again with their next change
+      // slices that were not stored are written again with the next change
       for (const [key] of pairs) {
         const name = PERSISTED_SLICES.find((slice) => storageKey(slice) === key);
-        if (name) stored[name] = undefined;
+        if (name) {
+          written[name] = undefined;
+          stored[name] = undefined;
+        }
       }
       refused(error);
     }
