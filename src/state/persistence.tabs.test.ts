@@ -59,6 +59,7 @@ describe('another tab on the same storage', () => {
     ['stores another token', () => fakes.secureStorage.writeFromElsewhere('AccessToken', 'another-token')],
     ['drops the token', () => fakes.secureStorage.writeFromElsewhere('AccessToken', null)],
     ['removes the stored user', () => fakes.storage.writeFromElsewhere(storageKey('me'), null)],
+    ['clears the whole storage', () => fakes.storage.clearFromElsewhere()],
   ])(
     'that %s: this tab is told at once and writes nothing of its own over it any more',
     async (_name, otherTab) => {

@@ -10,6 +10,8 @@ export interface FakeStorage extends KeyValueStorage {
   full: boolean;
   /** Another app instance (a tab) writes `value` under `key` (null removes it); the watchers are told. */
   writeFromElsewhere(key: string, value: string | null): void;
+  /** Another app instance clears the whole storage; the watchers are told (with null). */
+  clearFromElsewhere(): void;
 }
 
 /** The error a browser's storage throws when it is full. */
@@ -35,6 +37,10 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
       if (value === null) data.delete(key);
       else data.set(key, value);
       for (const watcher of [...watchers]) watcher(key);
+    },
+    clearFromElsewhere() {
+      data.clear();
+      for (const watcher of [...watchers]) watcher(null);
     },
     watch(listener) {
       watchers.add(listener);
