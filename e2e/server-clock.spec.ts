@@ -16,12 +16,12 @@ async function pollTimes(request: APIRequestContext): Promise<number[]> {
 }
 
 for (const [name, skew] of [
-  ['2 h ahead', 2 * HOUR],
-  ['a year ahead', YEAR],
+  ['2 h ahead of', 2 * HOUR],
+  ['a year ahead of', YEAR],
   ['2 h behind', -2 * HOUR],
   ['a year behind', -YEAR],
 ] as const) {
-  test(`with the device clock ${name} of the backend's, a new message arrives through the poll`, async ({
+  test(`with the device clock ${name} the backend's, a new message arrives through the poll`, async ({
     page,
     request,
   }) => {
