@@ -65,6 +65,8 @@ function send(
  * that is not JSON. A request without a full reply within the time-out
  * ends in a failure like any other.
  *
+ * A success carries the reply's `Date` header as `serverDate` when it has one.
+ *
  * An exception raised while an outcome action is handled by
  * a reducer or a listener is reported, not turned into a failure action: the
  * call did succeed, and a failure after the success would undo what the user
@@ -120,7 +122,12 @@ export function apiMiddleware(
         passHandled(FAILURE, { error: toError(cause, 'bad-data') });
         return;
       }
-      passHandled(SUCCESS, { payload, status: reply.status });
+      // the server's clock, for the callers that ask what changed since a time
+      const serverDate = reply.headers.get('date');
+      passHandled(
+        SUCCESS,
+        serverDate ? { payload, status: reply.status, serverDate } : { payload, status: reply.status },
+      );
     };
 
     const call: ApiCall = (path, callOptions = {}, headers) => {
