@@ -116,7 +116,7 @@ export function PromoScreen({ navigator, token }: PromoScreenProps) {
   );
 }
 
-PromoScreen.navigatorStyle = NavigationStyle.navBarHidden;
+PromoScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   error: { marginTop: Style.spaces.xs },

@@ -85,7 +85,7 @@ export function CancelExplanationScreen({ navigator, reason, token }: CancelExpl
   );
 }
 
-CancelExplanationScreen.navigatorStyle = NavigationStyle.navBarHidden;
+CancelExplanationScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   loading: { flex: 0, paddingVertical: Style.spaces.l },

@@ -4,7 +4,7 @@ import { absoluteFill } from './layout';
 import { Navigation, type NavigationApi } from '../index';
 import { isTabBarVisible, rootStack, type NavigationState, type TabRoot } from '../state';
 import { LightBoxView } from './LightBoxView';
-import { StackView } from './StackView';
+import { isSeeThrough, StackView } from './StackView';
 import { TabBar } from './TabBar';
 
 /** Narrower windows show the app full size; wider ones a phone-sized frame. */
@@ -75,7 +75,10 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const { root, modals, lightBox } = state;
-  const rootDisplayed = modals.length === 0;
+  // a modal sheet (see-through on top) leaves the layer below it in view
+  let lowest = modals.length - 1;
+  while (lowest >= 0 && isSeeThrough(modals[lowest].screens[modals[lowest].screens.length - 1])) lowest -= 1;
+  const rootDisplayed = lowest < 0;
 
   return (
     <View style={[styles.window, { width, height }, wide && styles.windowWide]}>
@@ -104,9 +107,15 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
         )}
         {modals.map((modal, index) => {
           const displayed = index === modals.length - 1;
+          const inView = index >= lowest;
+          const sheet = isSeeThrough(modal.screens[modal.screens.length - 1]);
           return (
-            <View key={modal.stackId} style={[styles.modal, !displayed && styles.hidden]}>
-              <StackView navigation={navigation} stack={modal} displayed={displayed} />
+            <View
+              key={modal.stackId}
+              style={[styles.modal, sheet && styles.sheet, !inView && styles.hidden]}
+              pointerEvents={displayed ? 'auto' : 'none'}
+            >
+              <StackView navigation={navigation} stack={modal} displayed={inView} />
             </View>
           );
         })}
@@ -137,5 +146,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   modal: { ...absoluteFill, zIndex: 2, backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: 'transparent' },
   overlays: { ...absoluteFill, zIndex: 10 },
 });

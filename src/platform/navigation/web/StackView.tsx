@@ -12,16 +12,24 @@ interface Props {
   displayed: boolean;
 }
 
+/** A screen with a transparent background is a sheet: the screen below it stays in view. */
+export function isSeeThrough(screen: ScreenInstance): boolean {
+  return screen.style.screenBackgroundColor === 'transparent';
+}
+
 function ScreenSlot({
   navigation,
   screen,
   visible,
   padTop,
+  over,
 }: {
   navigation: NavigationApi;
   screen: ScreenInstance;
   visible: boolean;
   padTop: boolean;
+  /** Drawn over the screen below and its navigation bar. */
+  over: boolean;
 }) {
   const background = screen.style.screenBackgroundColor;
   return (
@@ -31,6 +39,7 @@ function ScreenSlot({
         styles.screen,
         { backgroundColor: typeof background === 'string' ? background : '#FFFFFF' },
         padTop && styles.belowBar,
+        over && styles.over,
         !visible && styles.hidden,
       ]}
     >
@@ -46,13 +55,19 @@ function ScreenSlot({
 
 /**
  * One stack: every screen stays mounted (so its state survives), only the top one is
- * displayed, under the navigation bar of that top screen.
+ * displayed, under the navigation bar of that top screen. A sheet (a see-through
+ * screen) on top is drawn over the screen below it and that screen's bar, which
+ * stay in view behind it.
  */
 export function StackView({ navigation, stack, displayed }: Props) {
   const topIndex = stack.screens.length - 1;
   const top = stack.screens[topIndex];
-  const showBar = displayed && top.style.navBarHidden !== true;
-  const overlay = top.style.drawUnderNavBar === true;
+  let baseIndex = topIndex;
+  while (baseIndex > 0 && isSeeThrough(stack.screens[baseIndex])) baseIndex -= 1;
+  const base = stack.screens[baseIndex];
+  const showBar = displayed && base.style.navBarHidden !== true;
+  const overlay = base.style.drawUnderNavBar === true;
+  const covered = baseIndex < topIndex;
   return (
     <View style={[styles.stack, !displayed && styles.hidden]}>
       {stack.screens.map((screen, index) => (
@@ -60,17 +75,18 @@ export function StackView({ navigation, stack, displayed }: Props) {
           key={screen.instanceId}
           navigation={navigation}
           screen={screen}
-          visible={index === topIndex}
-          padTop={showBar && !overlay}
+          visible={index >= baseIndex}
+          padTop={index === baseIndex && showBar && !overlay}
+          over={index > baseIndex}
         />
       ))}
       {showBar && (
         <NavBar
-          screen={top}
-          showBack={hasBackButton(stack)}
+          screen={base}
+          showBack={covered ? baseIndex > 0 : hasBackButton(stack)}
           overlay={overlay}
-          onBack={() => navigation.pressBack(top.instanceId)}
-          onButton={(id) => navigation.pressNavBarButton(top.instanceId, id)}
+          onBack={() => navigation.pressBack(base.instanceId)}
+          onButton={(id) => navigation.pressNavBarButton(base.instanceId, id)}
         />
       )}
     </View>
@@ -81,5 +97,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   screen: { ...absoluteFill },
   belowBar: { top: NAV_BAR_HEIGHT },
+  over: { top: 0, zIndex: 2 },
   hidden: { display: 'none' },
 });
