@@ -61,7 +61,6 @@ function ScreenSlot({
  */
 export function StackView({ navigation, stack, displayed }: Props) {
   const topIndex = stack.screens.length - 1;
-  const top = stack.screens[topIndex];
   let baseIndex = topIndex;
   while (baseIndex > 0 && isSeeThrough(stack.screens[baseIndex])) baseIndex -= 1;
   const base = stack.screens[baseIndex];
