@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, callsTo, resetBackend, signIn, watchErrors } from './support';
+import { ACCOUNTS, callsTo, resetBackend, showScreen, signIn, watchErrors } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -101,5 +101,132 @@ test('menu editor: placeholders read as hints, and a refused field says why besi
   expect(said.y - (box.y + box.height)).toBeLessThan(40);
   expect(await callsTo(request, 'POST', 'events/:id/menus')).toEqual([]);
   await page.screenshot({ path: '.tmp/sheet-menu-invalid.png' });
+  expect(errors).toEqual([]);
+});
+
+const GREEN = [35, 157, 26];
+const RED = [195, 37, 37];
+const SYSTEM_BLUE = [0, 122, 255];
+
+test('declining a guest: the palette in the action sheet, a red "Cancel Dinner", a green Approve, a plain message', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, ACCOUNTS.host);
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await page
+    .getByTestId('inbox-screen')
+    .getByTestId('swipe-row-content')
+    .filter({ hasText: 'Ada Stone' })
+    .first()
+    .click();
+  const thread = page.getByTestId('messages-screen');
+  const approves = thread.getByRole('button', { name: 'Approve' });
+  await expect(approves.first()).toBeVisible();
+  for (const approve of await approves.all())
+    expect(rgb(await style(approve, 'background-color'))).toEqual(GREEN);
+
+  await thread.getByTestId('action-buttons').getByRole('button', { name: 'Decline' }).click();
+  const actionSheet = page.getByTestId('action-sheet');
+  for (const option of await actionSheet.getByRole('button').all()) {
+    const colour = rgb(await style(option.locator('div').last(), 'color'));
+    expect(colour).not.toEqual(SYSTEM_BLUE);
+  }
+  expect(rgb(await style(actionSheet.getByText('Close'), 'color'))).toEqual(RED);
+  await page.screenshot({ path: '.tmp/decline-action-sheet.png' });
+  await actionSheet.getByRole('button', { name: 'Other' }).click();
+
+  const cancel = page.getByRole('button', { name: 'Cancel Dinner' });
+  await expect(cancel).toBeVisible();
+  expect(rgb(await style(cancel, 'background-color'))).toEqual(RED);
+  // the thread stays in view behind the sheet
+  await expect(thread).toBeVisible();
+  await cancel.click();
+  await expect(page.getByText('Please tell us why you are cancelling.')).toBeVisible();
+  await page.screenshot({ path: '.tmp/decline-explanation.png' });
+  await page.getByPlaceholder('Let us know the reasons behind cancelation').fill('My oven broke down.');
+  await cancel.click();
+  await expect
+    .poll(async () => (await callsTo(request, 'POST', 'reservations/:token/cancel')).length)
+    .toBe(1);
+
+  // the server's words about a cancel: a plain left-aligned paragraph on a dimmed thread
+  await showScreen(
+    page,
+    'merivanta.CancelMessageScreen',
+    { message: 'The guest gets a full refund. We will let them know that the dinner does not take place.' },
+    { modal: true },
+  );
+  const told = page.getByTestId('cancel-message');
+  await expect(told.getByText('Reservation cancelled.')).toBeVisible();
+  expect(await style(told.getByText('The guest gets a full refund.', { exact: false }), 'text-align')).toBe(
+    'left',
+  );
+  await expect(thread).toBeVisible();
+  await page.screenshot({ path: '.tmp/decline-cancelled.png' });
+  expect(errors).toEqual([]);
+});
+
+/** The scroll position of the list around `row`. */
+const listScroll = (row: Locator) =>
+  row.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (/auto|scroll|hidden/.test(overflowY) && node.scrollHeight > node.clientHeight + 1)
+        return node.scrollTop;
+    }
+    return -1;
+  });
+
+test('dishes: a dish held near the bottom edge scrolls the list and lands past the fold', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, ACCOUNTS.host);
+  const token = await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
+  const menus = (await (
+    await request.get('/api/v1/events/1/menus', { headers: { 'x-access-token': token ?? '' } })
+  ).json()) as { id: number; title: string; menu_entries: { id: number; title: string }[] }[];
+  const lunch = menus.find((m) => m.title === 'Sunday lunch')!;
+  for (let i = 1; i <= 12; i += 1) {
+    const made = await request.post(`/api/v1/menus/${lunch.id}/entries`, {
+      headers: { 'x-access-token': token ?? '', 'idempotency-key': `more-dishes-${i}` },
+      data: { method: 'POST', title: `Extra dish ${i}`, category: 'Dessert', description: '' },
+    });
+    expect(made.ok()).toBe(true);
+  }
+  await openMenus(page);
+  await page.getByRole('button', { name: 'Sunday lunch', exact: true }).click();
+  const dishes = page.getByTestId('chef-entries-screen');
+  const first = dishes.getByRole('button', { name: 'Crostini with chicken liver', exact: true });
+  const last = dishes.getByRole('button', { name: 'Extra dish 12', exact: true });
+  await expect(first).toBeVisible();
+  await expect(last).not.toBeInViewport();
+  expect(await listScroll(first)).toBe(0);
+
+  const box = (await first.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(dishes.getByRole('button', { name: 'Move Crostini with chicken liver' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // held just above the bottom of the screen: the list scrolls by itself while nothing moves
+  await page.mouse.move(x, 844 - 70, { steps: 10 });
+  await expect.poll(() => listScroll(first), { timeout: 10_000 }).toBeGreaterThan(300);
+  await expect(last).toBeInViewport();
+  await page.screenshot({ path: '.tmp/dish-drag-scrolled.png' });
+  await page.mouse.up();
+
+  await expect.poll(async () => (await callsTo(request, 'POST', 'menus/:id/entries/order')).length).toBe(1);
+  const [order] = await callsTo(request, 'POST', 'menus/:id/entries/order');
+  const placed = (order.body as { order: Record<string, number> }).order;
+  const crostini = lunch.menu_entries.find((e) => e.title === 'Crostini with chicken liver')!;
+  // the dish went down past the eight rows that fit on the screen
+  expect(placed[String(crostini.id)]).toBeGreaterThan(8);
+  await expect(dishes.getByTestId('swipe-row-content').first()).not.toContainText('Crostini');
   expect(errors).toEqual([]);
 });
