@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, callsTo, resetBackend, showScreen, signIn, watchErrors } from './support';
+import { ACCOUNTS, callsTo, fillSignup, resetBackend, showScreen, signIn, watchErrors } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -228,5 +228,126 @@ test('dishes: a dish held near the bottom edge scrolls the list and lands past t
   // the dish went down past the eight rows that fit on the screen
   expect(placed[String(crostini.id)]).toBeGreaterThan(8);
   await expect(dishes.getByTestId('swipe-row-content').first()).not.toContainText('Crostini');
+  expect(errors).toEqual([]);
+});
+
+test('gallery: the pictures of the grid stand apart by a gutter', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, ACCOUNTS.host);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Pictures' }).click();
+  const gallery = page.getByTestId('chef-pictures-screen');
+  const thumbnails = gallery.getByTestId('picture-thumbnail');
+  await expect(thumbnails).toHaveCount(3);
+  const [a, b] = [(await thumbnails.nth(0).boundingBox())!, (await thumbnails.nth(1).boundingBox())!];
+  expect(Math.abs(a.y - b.y)).toBeLessThan(1); // side by side
+  const gap = b.x - (a.x + a.width);
+  expect(gap).toBeGreaterThanOrEqual(3);
+  expect(gap).toBeLessThan(12);
+  await page.screenshot({ path: '.tmp/gallery-gutters.png' });
+  expect(errors).toEqual([]);
+});
+
+/** What the frame and the text of a field look like: the box around the input and the input itself. */
+async function fieldLookOf(input: Locator) {
+  return input.evaluate((el) => {
+    const own = getComputedStyle(el);
+    // the nearest box around the input that draws a frame
+    let frame: Element | null = el.parentElement;
+    while (frame && getComputedStyle(frame).borderTopWidth === '0px') frame = frame.parentElement;
+    const box = frame ? getComputedStyle(frame) : null;
+    return {
+      inputBorder: own.borderTopWidth,
+      inputOutline: own.outlineStyle,
+      paddingLeft: parseFloat(own.paddingLeft),
+      frameBorder: box?.borderTopWidth ?? null,
+      frameSides: box ? [box.borderLeftWidth, box.borderRightWidth, box.borderBottomWidth] : null,
+      frameRadius: box?.borderTopLeftRadius ?? null,
+    };
+  });
+}
+
+test('funnel: one boxed input style with inset text, the reason for a greyed "Next", and the cover placeholder in the Preview', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = watchErrors(page);
+  const next = () => page.getByRole('button', { name: 'Next', exact: true });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'I want to cook' }).click();
+  await page.getByRole('button', { name: 'Register' }).click();
+  const form = page.getByTestId('signup-view');
+  await fillSignup(form);
+  await form.getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start Hosting!' }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+
+  const looks: Awaited<ReturnType<typeof fieldLookOf>>[] = [];
+  // phone: a number that is not one yet says so beside the field
+  const phone = page.getByPlaceholder('Ex.: +852 55500055');
+  looks.push(await fieldLookOf(phone));
+  const hint = lightness(await style(phone, 'color', '::placeholder'));
+  expect(hint - lightness(await style(phone, 'color'))).toBeGreaterThan(70);
+  const phoneReason = page.getByText('Please enter a valid phone number, such as +852 55500055.');
+  await expect(phoneReason).toHaveCount(0);
+  await phone.fill('+85');
+  await expect(next()).toBeDisabled();
+  await expect(phoneReason).toBeVisible();
+  await page.screenshot({ path: '.tmp/funnel-phone.png' });
+  await phone.fill('+852 9123 4567');
+  await expect(phoneReason).toHaveCount(0);
+  await next().click();
+  await page.getByRole('button', { name: 'A couple times a week' }).click();
+
+  // size: a minimum above the maximum says so
+  const sizeReason = page.getByText('The minimum number of guests cannot be more than the maximum.');
+  await page.getByTestId('size-min').selectOption('12');
+  await page.getByTestId('size-max').selectOption('4');
+  await expect(next()).toBeDisabled();
+  await expect(sizeReason).toBeVisible();
+  await page.screenshot({ path: '.tmp/funnel-size.png' });
+  await page.getByTestId('size-max').selectOption('16');
+  await expect(sizeReason).toHaveCount(0);
+  await next().click();
+
+  const district = page.getByLabel('District', { exact: true });
+  looks.push(await fieldLookOf(district));
+  await district.fill('Sai Kung');
+  await page.screenshot({ path: '.tmp/funnel-address.png' });
+  await next().click();
+  const title = page.getByLabel('What will be the title of your kitchen?');
+  looks.push(await fieldLookOf(title));
+  await title.fill('Dumplings by the sea');
+  await next().click();
+  const about = page.getByLabel('Describe your kitchen');
+  await about.fill('Hand-made dumplings from my grandmother’s recipes.');
+  looks.push(await fieldLookOf(about));
+  await page.screenshot({ path: '.tmp/funnel-description.png' });
+  await next().click();
+  looks.push(await fieldLookOf(page.getByPlaceholder('First name')));
+
+  // every field of the flow: one frame (none on the input itself), all four sides, text inset from it
+  for (const look of looks) {
+    expect(look).toMatchObject({ inputBorder: '0px', inputOutline: 'none', frameBorder: '1px' });
+    expect(look.frameSides).toEqual(['1px', '1px', '1px']);
+    expect(look.paddingLeft).toBeGreaterThanOrEqual(10);
+  }
+  expect(new Set(looks.map((l) => l.frameRadius)).size).toBe(1);
+
+  await next().click();
+  await page.getByRole('checkbox', { name: 'Cantonese' }).click();
+  await next().click();
+  await expect(page.getByRole('heading', { name: 'Upload profile picture' })).toBeVisible();
+  await next().click();
+
+  // the new host's Preview: the cover's place shows the placeholder, not blank white
+  await page.getByRole('button', { name: 'Preview' }).click();
+  const cover = page.getByTestId('collage-placeholder');
+  await expect(cover).toBeVisible();
+  expect((await cover.boundingBox())!.height).toBeGreaterThan(200);
+  expect(lightness(await style(cover, 'background-color'))).toBeLessThan(245);
+  await page.screenshot({ path: '.tmp/preview-cover.png' });
   expect(errors).toEqual([]);
 });
