@@ -45,6 +45,8 @@ test('editor sheets: no bar of their own, the list behind stays in view under a 
   // the bar shown is the list's, under the sheet's backdrop; no empty bar with a back chevron
   await expect(page.getByTestId('nav-title')).toHaveText('Edit Menu');
   await expect(list).toBeVisible();
+  // in view, but only the sheet can be used
+  await expect(list.getByRole('button', { name: 'Sunday lunch', exact: true })).toHaveCount(0);
   const backdrop = page.getByTestId('sheet-backdrop');
   const dim = alpha(await style(backdrop, 'background-color'));
   expect(dim).toBeGreaterThan(0.2);

@@ -4,6 +4,7 @@ import { absoluteFill } from './layout';
 import { Navigation, type NavigationApi } from '../index';
 import { isTabBarVisible, rootStack, type NavigationState, type TabRoot } from '../state';
 import { LightBoxView } from './LightBoxView';
+import { Covered } from './Covered';
 import { isSeeThrough, StackView } from './StackView';
 import { TabBar } from './TabBar';
 
@@ -34,18 +35,21 @@ function TabRootView({
   state,
   root,
   displayed,
+  covered,
 }: {
   navigation: NavigationApi;
   state: NavigationState;
   root: TabRoot;
   displayed: boolean;
+  /** In view behind a modal sheet. */
+  covered: boolean;
 }) {
   // The screens of a tab are mounted the first time it is selected, then kept.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([root.selectedTabIndex]));
   if (!opened.has(root.selectedTabIndex)) setOpened(new Set([...opened, root.selectedTabIndex]));
   const visited = opened.has(root.selectedTabIndex) ? opened : new Set([...opened, root.selectedTabIndex]);
   return (
-    <View style={[styles.fill, !displayed && styles.hidden]}>
+    <Covered covered={covered} style={[styles.fill, !displayed && styles.hidden]}>
       <View style={styles.fill}>
         {root.tabs.map((tab, index) =>
           visited.has(index) ? (
@@ -65,7 +69,7 @@ function TabRootView({
           onPress={(i) => navigation.pressTab(i)}
         />
       )}
-    </View>
+    </Covered>
   );
 }
 
@@ -92,9 +96,13 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
         ]}
       >
         {root.kind === 'single' && (
-          <View key={root.rootId} style={[styles.fill, !rootDisplayed && styles.hidden]}>
+          <Covered
+            key={root.rootId}
+            covered={modals.length > 0}
+            style={[styles.fill, !rootDisplayed && styles.hidden]}
+          >
             <StackView navigation={navigation} stack={root.stack} displayed={rootDisplayed} />
-          </View>
+          </Covered>
         )}
         {root.kind === 'tabs' && (
           <TabRootView
@@ -103,6 +111,7 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
             state={state}
             root={root}
             displayed={rootDisplayed}
+            covered={modals.length > 0}
           />
         )}
         {modals.map((modal, index) => {
@@ -110,13 +119,13 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
           const inView = index >= lowest;
           const sheet = isSeeThrough(modal.screens[modal.screens.length - 1]);
           return (
-            <View
+            <Covered
               key={modal.stackId}
+              covered={!displayed}
               style={[styles.modal, sheet && styles.sheet, !inView && styles.hidden]}
-              pointerEvents={displayed ? 'auto' : 'none'}
             >
               <StackView navigation={navigation} stack={modal} displayed={inView} />
-            </View>
+            </Covered>
           );
         })}
         {lightBox && (

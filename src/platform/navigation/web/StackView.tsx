@@ -3,6 +3,7 @@ import { absoluteFill } from './layout';
 import type { NavigationApi } from '../index';
 import { hasBackButton, type ScreenInstance, type ScreenStack } from '../state';
 import { NAV_BAR_HEIGHT, NavBar } from './NavBar';
+import { Covered } from './Covered';
 import { ScreenHost } from './ScreenHost';
 
 interface Props {
@@ -23,6 +24,7 @@ function ScreenSlot({
   visible,
   padTop,
   over,
+  covered,
 }: {
   navigation: NavigationApi;
   screen: ScreenInstance;
@@ -30,10 +32,13 @@ function ScreenSlot({
   padTop: boolean;
   /** Drawn over the screen below and its navigation bar. */
   over: boolean;
+  /** In view under a sheet. */
+  covered: boolean;
 }) {
   const background = screen.style.screenBackgroundColor;
   return (
-    <View
+    <Covered
+      covered={covered}
       testID={`screen-${screen.screenId}`}
       style={[
         styles.screen,
@@ -49,7 +54,7 @@ function ScreenSlot({
         screenId={screen.screenId}
         passProps={screen.passProps}
       />
-    </View>
+    </Covered>
   );
 }
 
@@ -77,16 +82,19 @@ export function StackView({ navigation, stack, displayed }: Props) {
           visible={index >= baseIndex}
           padTop={index === baseIndex && showBar && !overlay}
           over={index > baseIndex}
+          covered={index < topIndex && index >= baseIndex}
         />
       ))}
       {showBar && (
-        <NavBar
-          screen={base}
-          showBack={covered ? baseIndex > 0 : hasBackButton(stack)}
-          overlay={overlay}
-          onBack={() => navigation.pressBack(base.instanceId)}
-          onButton={(id) => navigation.pressNavBarButton(base.instanceId, id)}
-        />
+        <Covered covered={covered} style={overlay ? styles.overBar : undefined}>
+          <NavBar
+            screen={base}
+            showBack={covered ? baseIndex > 0 : hasBackButton(stack)}
+            overlay={overlay}
+            onBack={() => navigation.pressBack(base.instanceId)}
+            onButton={(id) => navigation.pressNavBarButton(base.instanceId, id)}
+          />
+        </Covered>
       )}
     </View>
   );
@@ -97,5 +105,6 @@ const styles = StyleSheet.create({
   screen: { ...absoluteFill },
   belowBar: { top: NAV_BAR_HEIGHT },
   over: { top: 0, zIndex: 2 },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   hidden: { display: 'none' },
 });
