@@ -353,3 +353,23 @@ test('funnel: one boxed input style with inset text, the reason for a greyed "Ne
   await page.screenshot({ path: '.tmp/preview-cover.png' });
   expect(errors).toEqual([]);
 });
+
+test('extras editor: "Name" and "Description" read as hints in the one framed field', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, request, ACCOUNTS.host);
+  await showScreen(page, 'merivanta.EditAddonScreen', {}, { title: 'Create Extra' });
+  const editor = page.getByTestId('edit-addon-screen');
+  for (const field of [editor.getByPlaceholder('Name'), editor.getByPlaceholder('Description')]) {
+    await expect(field).toBeVisible();
+    const look = await fieldLookOf(field);
+    expect(look).toMatchObject({ inputBorder: '0px', inputOutline: 'none', frameBorder: '1px' });
+    expect(look.paddingLeft).toBeGreaterThanOrEqual(10);
+    const hint = lightness(await style(field, 'color', '::placeholder'));
+    expect(hint - lightness(await style(field, 'color'))).toBeGreaterThan(70);
+  }
+  await page.screenshot({ path: '.tmp/addon-name-step.png' });
+  expect(errors).toEqual([]);
+});
