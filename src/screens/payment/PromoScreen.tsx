@@ -124,7 +124,7 @@ export function PromoScreen({ navigator, token }: PromoScreenProps) {
   );
 }
 
-PromoScreen.navigatorStyle = NavigationStyle.navBarHidden;
+PromoScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   error: { marginTop: Style.spaces.xs },
