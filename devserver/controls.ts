@@ -17,6 +17,8 @@ export interface LoggedRequest {
   body: unknown;
   /** Set when `body` was cut. */
   truncated?: true;
+  /** The request's "Idempotency-Key", when it sent one. */
+  idempotency_key?: string;
   at: string;
 }
 
@@ -49,6 +51,12 @@ interface Failure extends Matcher {
   contentType: string;
   /** How long to wait before answering (a reply slower than the client's time-out). */
   ms: number;
+  /**
+   * "Processed, reply lost": the route runs and acts, then its reply is lost:
+   * with `status` 0 the connection drops, else the route's own reply goes
+   * out only after `ms`.
+   */
+  processed: boolean;
 }
 interface Delay extends Matcher {
   ms: number;
@@ -119,6 +127,33 @@ async function answerFailure(failure: Failure, req: IncomingMessage, res: Server
   }
 }
 
+/**
+ * Lets the route run and then loses its reply: the reply is held back, and
+ * the connection dropped (status 0) or the reply sent after `ms`.
+ */
+function loseReply(failure: Failure, req: IncomingMessage, res: ServerResponse): void {
+  const write = res.write.bind(res) as (...args: unknown[]) => boolean;
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  const held: unknown[][] = [];
+  res.write = ((...args: unknown[]) => {
+    held.push(args);
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((...args: unknown[]) => {
+    void (async () => {
+      // the wait must not keep a closing server alive
+      if (failure.ms > 0) await sleep(failure.ms, undefined, { ref: false });
+      if (failure.status === 0) {
+        req.socket.destroy();
+        return;
+      }
+      for (const chunk of held) write(...chunk);
+      end(...args);
+    })();
+    return res;
+  }) as ServerResponse['end'];
+}
+
 function bad(message: string): never {
   throw new HttpError(400, message);
 }
@@ -182,11 +217,13 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
 
   /** Logs the call, waits for a matching delay, then answers a matching failure (true when it did). */
   async function before(call: ApiCall, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const key = req.headers['idempotency-key'];
     requests.push({
       method: call.method,
       path: call.path,
       query: queryRecord(call.query),
       ...loggedBody(call.body),
+      ...(typeof key === 'string' && key !== '' ? { idempotency_key: key.slice(0, 100) } : {}),
       at: new Date().toISOString(),
     });
     if (requests.length > LOG_LIMIT) requests.splice(0, requests.length - LOG_LIMIT);
@@ -194,6 +231,10 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
     if (delay) await sleep(delay.ms);
     const failure = take(failures, call);
     if (!failure) return false;
+    if (failure.processed) {
+      loseReply(failure, req, res);
+      return false;
+    }
     await answerFailure(failure, req, res);
     return true;
   }
@@ -220,8 +261,13 @@ export function createControls({ db, push, reseed }: ControlsOptions) {
         bad('content_type must be a one-line text');
       if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_FAILURE_MS)
         bad(`ms must be a number from 0 to ${MAX_FAILURE_MS}`);
+      const { processed = false } = input;
+      if (typeof processed !== 'boolean') bad('processed must be true or false');
+      if (processed && (text !== null || 'body' in input)) bad('a processed call answers with its own reply');
+      if (processed && status !== 0 && ms === 0)
+        bad('a processed call loses its reply: status 0 drops it, or ms delays it');
       const body = 'body' in input ? input.body : { error_message: 'Simulated failure' };
-      failures.push({ ...parseMatcher(input), status, body, text, contentType, ms });
+      failures.push({ ...parseMatcher(input), status, body, text, contentType, ms, processed });
       json(res, 200, {});
     },
     'DELETE fail': (req, res) => {

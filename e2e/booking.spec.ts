@@ -71,12 +71,17 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
   await expect(calendar.locator('[data-kind="unavailable"]').first()).toBeVisible();
 
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(bookScreen(page).getByText('2 seats')).toBeVisible();
+  // the dinner takes 4 to 10 guests: the counter starts at its minimum
+  await expect(bookScreen(page).getByText('4 seats')).toBeVisible();
   await expect(page.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-selected', 'true');
 
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Choose a menu')).toBeVisible();
-  await expect(page.getByText(/^\d+(\.\d\d)? HKD per guest$/).first()).toBeVisible();
+  await expect(
+    bookScreen(page)
+      .getByText(/^\d+(\.\d\d)? HKD per guest$/)
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText('Click on an icon to see the full menu')).toBeVisible();
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
 
@@ -120,7 +125,7 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
   expect(posts[0].body).toMatchObject({
     event_id: 1,
     date: `${today}T19:00:00.000Z`,
-    seats: 2,
+    seats: 4,
     phone: '+85291234567',
     about: 'Two of us, no allergies.',
     promo: 'WELCOME10',

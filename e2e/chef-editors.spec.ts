@@ -183,7 +183,7 @@ test('extras: a new host creates an extra in three steps with a picture, then ed
   await editor.getByRole('button', { name: 'Submit' }).click();
 
   await expect(list.getByRole('button', { name: 'Lemon tart', exact: true })).toBeVisible();
-  await expect(list.getByText('€45 per unit')).toBeVisible();
+  await expect(list.getByText('45 EUR per unit')).toBeVisible();
   const [post] = await sent(request, 'POST', /^events\/\d+\/addons$/);
   expect(post.body).toMatchObject({
     name: 'Lemon tart',
@@ -205,7 +205,7 @@ test('extras: a new host creates an extra in three steps with a picture, then ed
   await editor.getByRole('button', { name: 'Next' }).click();
   await editor.getByPlaceholder('Price').fill('48');
   await editor.getByRole('button', { name: 'Submit' }).click();
-  await expect(list.getByText('€48 per unit')).toBeVisible();
+  await expect(list.getByText('48 EUR per unit')).toBeVisible();
   const [patch] = await sent(request, 'PATCH', /^event_addons\/\d+$/);
   expect(patch.body).toMatchObject({ name: 'Lemon tart', price: '48', image_url: address });
   expect(errors).toEqual([]);

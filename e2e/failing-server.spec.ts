@@ -17,6 +17,7 @@ import {
   type FailOptions,
   fillSignup,
   openGuestBookingThread,
+  invoiceForExtras,
   toLoginForm,
   toSignInPage,
 } from './support';
@@ -301,6 +302,11 @@ test('Home: every failed load of the home page says so with "Try again", which t
   await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
 });
 
+/** No reply came: the backend may have booked, so the booking "could not be confirmed". */
+const NO_REPLY = new Set(['dropped connection', 'reply slower than the time-out']);
+const BOOKING_UNCONFIRMED =
+  'The booking could not be confirmed. Send it again to check it: it will not be booked twice.';
+
 test('booking: every failed booking says so on the details, and the next "Submit Booking" books', async ({
   page,
   request,
@@ -316,7 +322,10 @@ test('booking: every failed booking says so on the details, and the next "Submit
       kind,
       () => page.getByRole('button', { name: 'Submit Booking' }).click(),
       async () => {
-        await expect(details.getByText(kind.says ?? 'Unable to book at this time. Try again.')).toBeVisible({
+        const fallback = NO_REPLY.has(kind.name)
+          ? BOOKING_UNCONFIRMED
+          : 'Unable to book at this time. Try again.';
+        await expect(details.getByText(kind.says ?? fallback)).toBeVisible({
           timeout: REQUEST_TIMEOUT_MS + 5000,
         });
         await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Booking details');
@@ -427,4 +436,147 @@ test('sending a message: every failed send marks the message "Not sent", and the
   await thread.getByRole('button', { name: 'Send' }).click();
   await expect(thread.getByText('Is parking free near you?')).toBeVisible();
   await expect(thread.getByText('Not sent')).toHaveCount(0);
+});
+
+/**
+ * A reply lost after the backend acted: the route runs, then the connection
+ * drops or the reply comes after the app's time-out. Whatever the app does
+ * next, the backend holds one reservation, one message, one charge.
+ */
+test.describe('a reply lost after the backend acted', () => {
+  const PAYMENT_UNCONFIRMED =
+    'The payment could not be confirmed yet. It is being checked: you will not be charged twice.';
+
+  interface KeyedRequest {
+    method: string;
+    path: string;
+    idempotency_key?: string;
+  }
+
+  /** The keys the logged calls of one method and path carried, in order. */
+  async function keysOf(request: APIRequestContext, method: string, path: string): Promise<unknown[]> {
+    const calls = (await callsTo(request, method, path)) as KeyedRequest[];
+    return calls.map((c) => c.idempotency_key);
+  }
+
+  /** The next calls run on the backend and lose their reply (`times` covers the browser's own retries). */
+  async function loseReply(
+    request: APIRequestContext,
+    path: string,
+    lost: { status: number; ms?: number; times?: number },
+  ) {
+    const reply = await request.post('/__dev/fail', {
+      data: { path, method: 'POST', processed: true, ...lost },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+
+  test('booking: "could not be confirmed", and the next "Submit Booking" ends on the one reservation', async ({
+    page,
+    request,
+    shortTimeoutServer,
+  }) => {
+    const reservations = () =>
+      shortTimeoutServer.db.reservations.filter((r) => r.guest_id === 1 && r.event_id === 1).length;
+    await signIn(page, request, ACCOUNTS.guest);
+    await openBooking(page, request);
+    await toBookingDetails(page);
+    const before = reservations();
+    await loseReply(request, 'reservations', { status: 0, times: 10 });
+    await page.getByRole('button', { name: 'Submit Booking' }).click();
+    const details = page.getByTestId('book-info-screen');
+    await expect(details.getByText(BOOKING_UNCONFIRMED)).toBeVisible({ timeout: REQUEST_TIMEOUT_MS + 5000 });
+    expect(reservations()).toBe(before + 1);
+    await clearFailures(request);
+
+    await page.getByRole('button', { name: 'Submit Booking' }).click();
+    await expect(page.getByTestId('messages-screen')).toBeVisible();
+    expect(reservations()).toBe(before + 1);
+    const keys = await keysOf(request, 'POST', 'reservations');
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toEqual(expect.stringMatching(/^[0-9a-f]{32}$/));
+  });
+
+  test('message: the "Not sent" copy gives way to the server\'s, and the message shows once', async ({
+    page,
+    request,
+    shortTimeoutServer,
+  }) => {
+    await signIn(page, request, ACCOUNTS.guest);
+    const thread = await openGuestBookingThread(page);
+    const text = 'Is there parking near you?';
+    await loseReply(request, 'conversations/:id/messages', { status: 0, times: 10 });
+    await thread.getByPlaceholder('Type a message...').fill(text);
+    await thread.getByRole('button', { name: 'Send' }).click();
+    const copies = thread.getByTestId('chat-message').filter({ hasText: text });
+    // marked "Not sent" when the send failed, unless the poll brought the server's copy first
+    await expect
+      .poll(
+        async () =>
+          (await copies.getByText('Not sent').count()) + (await copies.getByTestId('mark-sent').count()),
+        {
+          timeout: REQUEST_TIMEOUT_MS + 5000,
+        },
+      )
+      .toBe(1);
+    await clearFailures(request);
+    // the status poll brings the server's copy in its place
+    await expect(copies.getByTestId('mark-sent')).toHaveCount(1, { timeout: 15_000 });
+    await expect(copies).toHaveCount(1);
+    await expect(thread.getByText('Not sent')).toHaveCount(0);
+    expect(shortTimeoutServer.db.messages.filter((m) => m.body === text)).toHaveLength(1);
+  });
+
+  test('message: a "Not sent" message survives a restart and is sent again with a tap, once', async ({
+    page,
+    request,
+    shortTimeoutServer,
+  }) => {
+    await signIn(page, request, ACCOUNTS.guest);
+    let thread = await openGuestBookingThread(page);
+    const text = 'Can we bring a cake?';
+    await failNext(request, 'conversations/:id/messages', { method: 'POST', status: 500 });
+    await thread.getByPlaceholder('Type a message...').fill(text);
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await expect(thread.getByText('Not sent')).toBeVisible({ timeout: REQUEST_TIMEOUT_MS + 5000 });
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
+    thread = await openGuestBookingThread(page);
+    const copies = thread.getByTestId('chat-message').filter({ hasText: text });
+    await expect(copies).toHaveCount(1);
+    await copies.getByRole('button', { name: 'Not sent. Tap to try again.' }).click();
+    await expect(copies.getByTestId('mark-sent')).toHaveCount(1);
+    await expect(thread.getByText('Not sent')).toHaveCount(0);
+    await expect(copies).toHaveCount(1);
+    await expect.poll(() => shortTimeoutServer.db.messages.filter((m) => m.body === text).length).toBe(1);
+  });
+
+  test('payment: the lost reply is checked until the processing screen tells the outcome, with one charge', async ({
+    page,
+    request,
+    shortTimeoutServer,
+  }) => {
+    await signIn(page, request, ACCOUNTS.guest);
+    await invoiceForExtras(page, request);
+    const invoiceScreen = page.getByTestId('invoice-screen');
+    await expect(invoiceScreen.getByRole('radio', { name: 'Visa ending in 4242' })).toBeVisible();
+    await invoiceScreen.getByRole('radio', { name: 'Visa ending in 4242' }).click();
+    // the reply comes long after the app gave up waiting
+    await loseReply(request, 'reservation_invoices/:id/pay', { status: 500, ms: REQUEST_TIMEOUT_MS * 3 });
+    await page.getByRole('button', { name: 'Order' }).click();
+    await expect(invoiceScreen.getByText(PAYMENT_UNCONFIRMED)).toBeVisible({
+      timeout: REQUEST_TIMEOUT_MS + 5000,
+    });
+    await expect(page.getByText('Reservation has been secured.')).toBeVisible({ timeout: 30_000 });
+    const charges = (shortTimeoutServer.db.bookingExtras?.transactions ?? []).filter(
+      (t) => t.kind === 'invoice',
+    );
+    expect(charges).toHaveLength(1);
+    expect(charges[0].status).toBe('success');
+    const keys = await keysOf(request, 'POST', 'reservation_invoices/:id/pay');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
 });

@@ -217,7 +217,7 @@ test('the dining-credit banner opens the page on referrals and credits', async (
   expect(login.ok()).toBe(true);
   await page.reload();
   const banner = page.getByTestId('credits-banner');
-  await expect(banner).toContainText('You have HK$200 credit to spend. Make a booking now!');
+  await expect(banner).toContainText('You have 200 HKD credit to spend. Make a booking now!');
   await page.screenshot({ path: 'test-results/home-credits.png' });
   await banner.click();
   await expect(page.getByTestId('nav-title').filter({ visible: true })).toHaveText('Referrals and Credits');

@@ -72,7 +72,11 @@ test('the guest reviews a dinner: a missing rating marks its page, full positive
 
   const thanks = page.getByTestId('review-success-screen');
   await expect(thanks.getByRole('heading', { name: 'Thank you for your review.' })).toBeVisible();
-  await expect(thanks.getByText(/^Share your story with friends and send them 10 EUR\./)).toBeVisible();
+  await expect(
+    thanks.getByText(
+      /^Share your story with friends and send them 15 EUR\. You will get 10 EUR when they dine/,
+    ),
+  ).toBeVisible();
   await expect(thanks.getByRole('button', { name: 'Share' })).toBeVisible();
   const [posted] = await sent(request, 'POST', 'reviews');
   expect(posted.body).toEqual({

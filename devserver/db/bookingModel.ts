@@ -6,6 +6,7 @@
  */
 import type { BookingExtras, ReservationAddon, ReservationState } from './bookingTypes';
 import type { ConversationRecord, Db, EventRecord, MessageRecord, ReservationRecord, User } from './types';
+import { zonedDateTime, zoneOfCountry } from './zones';
 
 // ---------------------------------------------------------------- reading records
 
@@ -143,7 +144,10 @@ export const findPromo = (code: unknown): PromoCode | null => {
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
-/** "45 EUR", "49.50 EUR". */
+/**
+ * The one form of every price the backend sends, on events, menus, extras,
+ * quotes, reservations, invoices and credits: "45 EUR", "49.50 EUR".
+ */
 export function money(amount: number, currency: string): string {
   const value = round2(amount);
   return `${Number.isInteger(value) ? value : value.toFixed(2)} ${currency.toUpperCase()}`;
@@ -381,6 +385,7 @@ export function messageView(m: MessageRecord): Loose {
     is_read: m.is_read,
     date: m.date,
     user: m.user,
+    ...(m.client_id ? { client_id: m.client_id } : {}),
   };
 }
 
@@ -394,11 +399,15 @@ export function wallClock(value: unknown): { date: string; time: string } | null
   return { date: (value as string).slice(0, 10), time: `${match[4]}:${match[5]}` };
 }
 
-/** The instant of a day and time on the server's clock (the host's time zone). */
-export function localInstant(date: string, time: string): string {
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi] = time.split(':').map(Number);
-  return new Date(y, mo - 1, d, h, mi).toISOString();
+/** The zone a dinner takes place in: its event's country's. */
+export const dinnerZone = (db: Db, eventId: number): string => zoneOfCountry(findEvent(db, eventId)?.country);
+
+/**
+ * The instant of a dinner's day and time, a wall time of the dinner's own
+ * place, with that place's offset ("2027-03-05T19:30:00+08:00").
+ */
+export function dinnerInstant(db: Db, eventId: number, date: string, time: string): string {
+  return zonedDateTime(date, time, dinnerZone(db, eventId));
 }
 
 /** The conversation's reservation: the latest one booked in it. */

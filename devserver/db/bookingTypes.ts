@@ -88,6 +88,8 @@ declare module './types' {
     date: string;
     user: { id: number; name: string; avatar: { id?: number; type?: string; url?: string } | null };
     created_at: string;
+    /** The sender's own id of the message (its "Idempotency-Key"), echoed so the app knows its copy. */
+    client_id?: string | null;
   }
 
   interface Db {

@@ -14,5 +14,7 @@ export function nextId(db: Db, collection: CollectionName): number {
  * every holder of the `db` reference sees the new state.
  */
 export function replaceDb(db: Db, fresh: Db): void {
+  // what the fresh state lacks (kept replies, say) goes too
+  for (const key of Object.keys(db) as Array<keyof Db>) if (!(key in fresh)) delete db[key];
   Object.assign(db, fresh);
 }

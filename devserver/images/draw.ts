@@ -193,19 +193,55 @@ export function districtPicture(name: string, color: string, width: number, heig
   return svg(width, height, body.join(''));
 }
 
-/** A banner with a title over a band of plates. */
-export function bannerPicture(title: string, color: string, width: number, height: number): string {
+/** Of a bold sans-serif face, an upper bound of the mean glyph width, in ems. */
+const BOLD_EM = 0.62;
+
+/**
+ * The lines of a banner title and their font size so that each line fits
+ * `room`: one line, made smaller when needed down to three quarters of
+ * `size`; a longer title goes on two lines, split at the blank nearest the
+ * middle (and made smaller still when a line is too long even so).
+ */
+export function titleLines(title: string, room: number, size: number): { lines: string[]; size: number } {
+  const fitting = (line: string) => Math.min(size, room / (line.length * BOLD_EM));
+  const blanks = [...title.matchAll(/ /g)].map((m) => m.index);
+  if (fitting(title) >= size * 0.75 || blanks.length === 0) return { lines: [title], size: fitting(title) };
+  const half = title.length / 2;
+  const middle = blanks.reduce((best, i) => (Math.abs(i - half) < Math.abs(best - half) ? i : best));
+  const lines = [title.slice(0, middle), title.slice(middle + 1)];
+  return { lines, size: Math.min(...lines.map(fitting)) };
+}
+
+/** The shape of the frame the app shows banners in (480 by 230). */
+export const BANNER = { width: 960, height: 460 };
+
+/**
+ * A banner with a title over a band of plates, drawn for the app's banner
+ * frame, so that a frame filled with it cuts nothing: the title stays within
+ * the picture's margins, on two lines when one would not fit.
+ */
+export function bannerPicture(
+  title: string,
+  color: string,
+  width = BANNER.width,
+  height = BANNER.height,
+): string {
   const next = random(hash(title));
   const body = [
     `<defs>${gradient('bg', shade(color, 0.15), shade(color, -0.4))}</defs>`,
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>`,
   ];
   for (let i = 0; i < 5; i++) {
-    body.push(plate(width * (0.1 + i * 0.2), height * 0.85, height * 0.22, complement(color), next));
+    body.push(plate(width * (0.1 + i * 0.2), height * 0.85, height * 0.2, complement(color), next));
   }
-  body.push(
-    `<text x="6%" y="38%" font-family="Helvetica, Arial, sans-serif" font-size="${n(height * 0.16)}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>`,
-  );
+  const left = width * 0.06;
+  const { lines, size } = titleLines(title, width - 2 * left, height * 0.16);
+  const top = lines.length === 1 ? height * 0.38 : height * 0.3;
+  lines.forEach((line, i) => {
+    body.push(
+      `<text x="${n(left)}" y="${n(top + i * size * 1.15)}" font-family="Helvetica, Arial, sans-serif" font-size="${n(size)}" font-weight="700" fill="#ffffff">${escapeXml(line)}</text>`,
+    );
+  });
   return svg(width, height, body.join(''));
 }
 

@@ -52,8 +52,8 @@ describe('account endpoints', () => {
     const token = backend.device('guest@example.com');
     await call('PATCH', 'currencies', token, { code: 'HKD' });
     expect((await call('GET', 'invitations/new', token)).body).toMatchObject({
-      sender_amount: '120 HKD',
-      receiver_amount: '80 HKD',
+      sender_amount: '80 HKD',
+      receiver_amount: '120 HKD',
     });
   });
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import {
   addMessage,
   conversationFor,
+  dinnerInstant,
   discountText,
   eventFacts,
   eventMenus,
@@ -9,7 +10,6 @@ import {
   findEvent,
   findPromo,
   isPast,
-  localInstant,
   money,
   nextIn,
   num,
@@ -26,6 +26,7 @@ import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';
 import { dayViews, localToday, parseDay, requestedRange, type DayView } from './days';
 import { canSee } from './events';
+import { idempotent } from './idempotency';
 import { addonList } from './reservations';
 
 const CODE_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
@@ -148,7 +149,7 @@ export const routes: Route[] = [
       });
     },
   },
-  {
+  idempotent({
     // The booking request: the booking data, with `date` the chosen day and time and `event_id`.
     method: 'POST',
     path: 'reservations',
@@ -183,7 +184,7 @@ export const routes: Route[] = [
           ? given
           : conversationFor(db, me.id, event.id);
       const at = new Date().toISOString();
-      const date_time = localInstant(when.date, when.time);
+      const date_time = dinnerInstant(db, event.id, when.date, when.time);
       const r: ReservationRecord = {
         id: nextIn(db.reservations),
         ...newKeys(db),
@@ -229,5 +230,5 @@ export const routes: Route[] = [
       });
       json(201, reservationView(db, r, me));
     },
-  },
+  }),
 ];

@@ -14,6 +14,7 @@ import type { ConversationRecord, Db, User } from '../db';
 import { HttpError, isRecord, paginate } from '../http';
 import type { Route } from '../router';
 import { canSee } from './events';
+import { idempotencyKey, idempotent } from './idempotency';
 
 export const CONVERSATIONS_PER_PAGE = 10;
 export const MESSAGES_PER_PAGE = 20;
@@ -112,19 +113,22 @@ export const routes: Route[] = [
       json(200, page.items.map(messageView), page.headers);
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: 'conversations/:id/messages',
     auth: 'user',
-    handler({ db, params, body, user, json }) {
+    handler({ db, params, body, user, json, req }) {
       const c = ownConversation(db, params.id, user!);
       const text = isRecord(body) && typeof body.body === 'string' ? body.body.trim() : '';
       if (text === '') throw new HttpError(422, 'Please write a message.');
       if (text.length > MAX_MESSAGE)
         throw new HttpError(422, `Messages can be at most ${MAX_MESSAGE} characters long.`);
-      json(201, messageView(addMessage(db, c, { userId: user!.id, body: text })));
+      const message = addMessage(db, c, { userId: user!.id, body: text });
+      // the key the app sent with the message: its copy and the server's are one message
+      message.client_id = idempotencyKey({ req });
+      json(201, messageView(message));
     },
-  },
+  }),
   {
     // Marks the other party's messages as read.
     method: 'POST',

@@ -8,6 +8,7 @@
  */
 import '../db/catalogueTypes';
 import type { CurrencyCode } from '../db/catalogueTypes';
+import { money } from '../db/bookingModel';
 import type { Db, EventRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';
 import { paginate } from '../http';
@@ -33,14 +34,9 @@ export function withoutScheme(ctx: Pick<RouteContext, 'req'>, url: string): stri
   return absolute(ctx, url).replace(/^[a-z]+:(?=\/\/)/i, '');
 }
 
-const SYMBOLS: Record<string, string> = { hkd: 'HK$', eur: '€', usd: 'US$', sgd: 'S$' };
-
-/** "HK$450", "€38", "US$75": whole amounts without decimals. */
+/** A price as every reply gives it: "520 HKD", "2059.20 HKD" (the one price form of this backend). */
 export function displayPrice(price: number | string, currency: string): string {
-  const amount = Number(price);
-  const text = Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-  const symbol = SYMBOLS[currency.toLowerCase()];
-  return symbol ? `${symbol}${text}` : `${text} ${currency.toUpperCase()}`;
+  return money(Number(price), currency);
 }
 
 export function parseId(value: string | undefined): number | null {

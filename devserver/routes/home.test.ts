@@ -34,6 +34,33 @@ describe('home', () => {
     for (const group of home.groups) expect(group.events.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['ar', 'Argentina'],
+    ['AR', 'Argentina'],
+    ['jp', 'Japan'],
+  ])(
+    '%s, a country without dinners, is answered for itself: no groups, districts or banners',
+    async (code, name) => {
+      const home = await get<Home & Record<string, unknown>>(`home?country_code=${code}`);
+      expect(home.country).toMatchObject({
+        code: code.toLowerCase(),
+        name,
+        navigation: [],
+        events_available: false,
+      });
+      expect([home.groups, home.districts, home.collections]).toEqual([[], [], []]);
+    },
+  );
+
+  it('a request naming no country gets the default one; a code that is no country is not found', async () => {
+    expect((await get<Home>('home')).country.code).toBe('hk');
+    expect((await get<Home>('home?country_code=')).country.code).toBe('hk');
+    const reply = await fetch(`${backend.apiBase}home?country_code=..%2Fx`, {
+      headers: { 'x-access-token': token },
+    });
+    expect(reply.status).toBe(404);
+  });
+
   it('more seats than a table holds leave that dinner out', async () => {
     const count = async (seats: number) =>
       (await get<Home>(`home?country_code=hk&seats=${seats}`)).groups.flatMap((g) => g.events).length;
@@ -45,7 +72,7 @@ describe('home', () => {
     const reply = await fetch(`${backend.apiBase}users/me`, { headers: { 'x-access-token': guest } });
     expect(((await reply.json()) as { credits: unknown }).credits).toEqual({
       amount: 200,
-      display: 'HK$200',
+      display: '200 HKD',
     });
   });
 

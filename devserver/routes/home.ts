@@ -1,6 +1,7 @@
 /** Routes for home, filters and search. */
 import '../db/catalogueTypes';
 import type { CountryRecord, Db, EventRecord, User } from '../db';
+import { HttpError } from '../http';
 import type { Route, RouteContext } from '../router';
 import {
   absolute,
@@ -41,6 +42,39 @@ export function countryOf(db: Db, code: string | null | undefined): CountryRecor
     db.countries.find((c) => c.code === DEFAULT_COUNTRY) ??
     db.countries[0]!
   );
+}
+
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+
+/**
+ * The country a home request asks for: its record when the backend has
+ * dinners there; a bare record of its own (English name, no centre, no quick
+ * filters, nothing available) for any other country code; the default
+ * country only when the request names none. A code that is no country code
+ * is not found.
+ */
+export function askedCountry(db: Db, code: string | null) {
+  const wanted = (code ?? '').trim().toLowerCase();
+  if (wanted === '') return countryReply(countryOf(db, DEFAULT_COUNTRY));
+  const known = db.countries.find((c) => c.code === wanted);
+  if (known) return countryReply(known);
+  if (!/^[a-z]{2}$/.test(wanted)) throw new HttpError(404, 'Country not found');
+  return {
+    ...countryReply({
+      id: 0,
+      code: wanted,
+      name: regionNames.of(wanted.toUpperCase()) ?? wanted.toUpperCase(),
+      latitude: 0,
+      longitude: 0,
+      zoom_level: 12,
+      currency_code: 'usd',
+      districts: false,
+      navigation: [],
+    }),
+    latitude: null,
+    longitude: null,
+    events_available: false,
+  };
 }
 
 export const districtReply = (ctx: Pick<RouteContext, 'req'>, district: Db['districts'][number]) => ({
@@ -101,14 +135,14 @@ export const routes: Route[] = [
     path: 'home',
     handler(ctx) {
       const { db, query } = ctx;
-      const country = countryOf(db, query.get('country_code'));
+      const country = askedCountry(db, query.get('country_code'));
       const events = filterEvents(db, publishedEvents(db, country.code), {
         seats: positive(query.get('seats')),
         days: daysOf(query.get('date')),
         keyword: query.get('query'),
       });
       ctx.json(200, {
-        country: countryReply(country),
+        country,
         groups: groups(db, events, query.get('district'))
           .filter((g) => g.list.length > 0)
           .map((g) => ({ title: g.title, events: g.list.map((e) => eventReply(ctx, e)) })),

@@ -2,9 +2,10 @@ import { text } from '../db/bookingModel';
 import type { Route } from '../router';
 
 /**
- * The referral rewards per currency: what the invited friend gets off their
- * first dinner (`sender_amount`), what the user gets when the friend dines
- * (`receiver_amount`) and when the friend hosts (`chef_amount`).
+ * The referral rewards per currency: what the invited friend, who receives
+ * the invitation, gets off their first dinner (`receiver_amount`), what the
+ * user who sends it gets when the friend dines (`sender_amount`) and when the
+ * friend hosts (`chef_amount`).
  */
 export const REWARDS: Record<string, { friend: number; dines: number; hosts: number }> = {
   EUR: { friend: 15, dines: 10, hosts: 80 },
@@ -25,12 +26,12 @@ export const routes: Route[] = [
       const reward = REWARDS[currency];
       const code = `${me.first_name.toLowerCase().replace(/[^a-z0-9]/g, '') || 'friend'}${me.id}`;
       const url = `http://${req.headers.host ?? 'localhost'}/invite/${code}`;
-      const sender = `${reward.friend} ${currency}`;
+      const gift = `${reward.friend} ${currency}`;
       json(200, {
         url,
-        message: `Join me on Merivanta and get ${sender} off your first dinner: ${url}`,
-        sender_amount: sender,
-        receiver_amount: `${reward.dines} ${currency}`,
+        message: `Join me on Merivanta and get ${gift} off your first dinner: ${url}`,
+        sender_amount: `${reward.dines} ${currency}`,
+        receiver_amount: gift,
         chef_amount: `${reward.hosts} ${currency}`,
       });
     },

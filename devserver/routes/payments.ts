@@ -13,6 +13,7 @@ import type { CardRecord, TransactionRecord } from '../db/bookingTypes';
 import type { Db, ReservationRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';
+import { idempotent } from './idempotency';
 import { changed, invoiceView, ownReservation, requireAction } from './reservations';
 
 export const DECLINED_MESSAGE = 'Your card was declined. You have not been charged.';
@@ -100,7 +101,7 @@ export const routes: Route[] = [
       json(200, { token: `development-client-token-${randomBytes(8).toString('hex')}` });
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: 'reservations/:token/pay',
     auth: 'user',
@@ -116,8 +117,8 @@ export const routes: Route[] = [
       startTransaction(db, r, user!, card(db, user!, fields(body).payment_method_id), 'reservation');
       json(200, reservationView(db, r, user!));
     },
-  },
-  {
+  }),
+  idempotent({
     method: 'POST',
     path: 'reservations/:token/extra_seats',
     auth: 'user',
@@ -138,7 +139,7 @@ export const routes: Route[] = [
       });
       json(200, reservationView(db, r, user!));
     },
-  },
+  }),
   {
     method: 'GET',
     path: 'reservation_invoices/:id',
@@ -149,7 +150,7 @@ export const routes: Route[] = [
       json(200, invoiceView(invoice));
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: 'reservation_invoices/:id/pay',
     auth: 'user',
@@ -174,7 +175,7 @@ export const routes: Route[] = [
       });
       json(200, reservationView(db, r, user!));
     },
-  },
+  }),
   {
     // The state of a payment: "processing" on the first poll, then "success" or "failure".
     method: 'GET',

@@ -275,7 +275,7 @@ function drawn(ctx: RouteContext, kind: string, file: string): string | null {
     }
     case 'collections': {
       const collection = db.collections.find((c) => c.id === id);
-      return collection ? bannerPicture(collection.title, collection.color, 1200, 500) : null;
+      return collection ? bannerPicture(collection.title, collection.color) : null;
     }
     default:
       return null;

@@ -2,6 +2,7 @@ import {
   actionsOf,
   addMessage,
   CANCEL_OPTIONS,
+  dinnerInstant,
   eventAddons,
   eventFacts,
   eventMenus,
@@ -10,7 +11,6 @@ import {
   findPromo,
   findReservation,
   isPast,
-  localInstant,
   money,
   nextIn,
   num,
@@ -94,11 +94,12 @@ function applyUpdate(db: Db, r: ReservationRecord, role: Role, fields: Record<st
   if ('date' in fields) {
     const when = wallClock(fields.date);
     if (!when) throw new HttpError(422, 'Please select valid date');
-    if (Date.parse(localInstant(when.date, when.time)) < Date.now())
+    const at = dinnerInstant(db, r.event_id, when.date, when.time);
+    if (Date.parse(at) < Date.now())
       throw new HttpError(422, 'Please choose a day and time that have not passed.');
     r.date = when.date;
     r.time = when.time;
-    r.date_time = r.datetime = localInstant(when.date, when.time);
+    r.date_time = r.datetime = at;
   }
   if ('menu_id' in fields) {
     const menuId = num(fields.menu_id);

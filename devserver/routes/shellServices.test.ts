@@ -186,7 +186,8 @@ describe('status poll', () => {
     const reservations = body.reservations as Listed;
     expect(reservations.length).toBeGreaterThan(0);
     expect(reservations.every((r) => r.role === 'chef')).toBe(true);
-    expect((body.events as Listed).every((e) => e.user_id === host().id)).toBe(true);
+    // the host's events, in the form of every event reply
+    expect((body.events as Listed).every((e) => (e.user as { id?: number }).id === host().id)).toBe(true);
     expect(body.unread_conversations_count).toBe(unreadConversationsCount(server.db, host()));
   });
 

@@ -1,4 +1,4 @@
-import type { BaseRecord, Db, User } from '../db';
+import type { BaseRecord, User } from '../db';
 import {
   conversationView,
   isParty,
@@ -8,7 +8,8 @@ import {
   unreadConversationsCount,
 } from '../db/bookingModel';
 import { HttpError } from '../http';
-import type { Route } from '../router';
+import type { Route, RouteContext } from '../router';
+import { eventReply } from './events';
 
 type Item = BaseRecord;
 
@@ -34,7 +35,8 @@ function since(query: URLSearchParams): number | null {
 }
 
 /** What changed for `user` since `from` (everything when null), as the user sees it. */
-function changesFor(db: Db, user: User, from: number | null) {
+function changesFor(ctx: Pick<RouteContext, 'req' | 'db' | 'user'>, user: User, from: number | null) {
+  const { db } = ctx;
   const changed = (record: Item) => {
     const at = changedAt(record);
     return from === null || at === null || at >= from;
@@ -48,7 +50,8 @@ function changesFor(db: Db, user: User, from: number | null) {
       .filter((c) => mine.has(c.id) && changed(c))
       .map((c) => conversationView(db, c, user)),
     messages: db.messages.filter((m) => mine.has(m.conversation_id) && changed(m)).map(messageView),
-    events: db.events.filter((e) => Number(e.user_id) === user.id),
+    // the host's own events, in the form of every other event reply
+    events: db.events.filter((e) => Number(e.user_id) === user.id).map((e) => eventReply(ctx, e)),
     unread_conversations_count: unreadConversationsCount(db, user),
   };
 }
@@ -60,8 +63,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'me',
     auth: 'user',
-    handler({ db, query, user, json }) {
-      json(200, changesFor(db, user!, since(query)));
+    handler(ctx) {
+      ctx.json(200, changesFor(ctx, ctx.user!, since(ctx.query)));
     },
   },
   {

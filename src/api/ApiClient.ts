@@ -3,6 +3,9 @@ import { ApiTimeoutError } from './outcome';
 
 export type HttpVerb = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
+/** Headers a call adds to the client's own (an idempotency key). */
+export type RequestHeaders = Readonly<Record<string, string>>;
+
 export interface ApiClientOptions {
   api: string;
   accessToken?: string | null;
@@ -34,20 +37,27 @@ export class ApiClient {
     return this.request('GET', this.api + path, this.accessToken);
   }
 
-  post(path: string, body: object = {}): Promise<Response> {
-    return this.request('POST', this.api + path, this.accessToken, body);
+  post(path: string, body: object = {}, headers?: RequestHeaders): Promise<Response> {
+    return this.request('POST', this.api + path, this.accessToken, body, headers);
   }
 
-  patch(path: string, body: object = {}): Promise<Response> {
-    return this.request('PATCH', this.api + path, this.accessToken, body);
+  patch(path: string, body: object = {}, headers?: RequestHeaders): Promise<Response> {
+    return this.request('PATCH', this.api + path, this.accessToken, body, headers);
   }
 
-  delete(path: string, body: object = {}): Promise<Response> {
-    return this.request('DELETE', this.api + path, this.accessToken, body);
+  delete(path: string, body: object = {}, headers?: RequestHeaders): Promise<Response> {
+    return this.request('DELETE', this.api + path, this.accessToken, body, headers);
   }
 
-  request(method: HttpVerb, url: string, token: string | null | undefined, body?: object): Promise<Response> {
+  request(
+    method: HttpVerb,
+    url: string,
+    token: string | null | undefined,
+    body?: object,
+    extraHeaders: RequestHeaders = {},
+  ): Promise<Response> {
     const headers: Record<string, string> = {
+      ...extraHeaders,
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };

@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { crashReporter } from '../platform/crashReporter';
 import { ApiClient } from './ApiClient';
 import { kindOfFailure, kindOfStatus, type ApiOutcomeKind } from './outcome';
-import { isApiAction, type ApiCall, type ApiError, type CallOptions } from './types';
+import { isApiAction, type ApiCall, type ApiError, type CallHeaders, type CallOptions } from './types';
 
 interface TokenState {
   app?: { AccessToken?: string | null };
@@ -37,14 +37,19 @@ export function toError(cause: unknown, kind: ApiOutcomeKind): ApiError {
   return error;
 }
 
-function send(client: ApiClient, path: string, options: CallOptions): Promise<Response> {
+function send(
+  client: ApiClient,
+  path: string,
+  options: CallOptions,
+  headers: CallHeaders | undefined,
+): Promise<Response> {
   switch (options.method) {
     case 'POST':
-      return client.post(path, options);
+      return client.post(path, options, headers);
     case 'PATCH':
-      return client.patch(path, options);
+      return client.patch(path, options, headers);
     case 'DELETE':
-      return client.delete(path, options);
+      return client.delete(path, options, headers);
     default:
       return client.get(path);
   }
@@ -59,6 +64,8 @@ function send(client: ApiClient, path: string, options: CallOptions): Promise<Re
  * connect, the reply's kind by its status, or bad data for a 2xx reply
  * that is not JSON. A request without a full reply within the time-out
  * ends in a failure like any other.
+ *
+ * A success carries the reply's `Date` header as `serverDate` when it has one.
  *
  * An exception raised while an outcome action is handled by
  * a reducer or a listener is reported, not turned into a failure action: the
@@ -115,14 +122,19 @@ export function apiMiddleware(
         passHandled(FAILURE, { error: toError(cause, 'bad-data') });
         return;
       }
-      passHandled(SUCCESS, { payload, status: reply.status });
+      // the server's clock, for the callers that ask what changed since a time
+      const serverDate = reply.headers.get('date');
+      passHandled(
+        SUCCESS,
+        serverDate ? { payload, status: reply.status, serverDate } : { payload, status: reply.status },
+      );
     };
 
-    const call: ApiCall = (path, callOptions = {}) => {
+    const call: ApiCall = (path, callOptions = {}, headers) => {
       let pending: Promise<Response>;
       try {
         const client = new ApiClient({ api: base, accessToken: token, timeoutMs: options.timeoutMs });
-        pending = send(client, path, callOptions);
+        pending = send(client, path, callOptions, headers);
       } catch (cause) {
         pending = Promise.reject(cause);
       }

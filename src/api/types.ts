@@ -4,8 +4,15 @@ import type { ApiOutcomeKind } from './outcome';
 /** Options of one call; for POST, PATCH and DELETE the whole record is the JSON body. */
 export type CallOptions = { method?: string } & Record<string, unknown>;
 
+/**
+ * Headers of one call beside the client's own: a request that changes data
+ * sends its "Idempotency-Key", so that the server answers a repeat with the
+ * first reply instead of acting twice.
+ */
+export type CallHeaders = Readonly<Record<string, string>>;
+
 /** The call operation handed to an action's call description. */
-export type ApiCall = (path: string, options?: CallOptions) => Promise<void>;
+export type ApiCall = (path: string, options?: CallOptions, headers?: CallHeaders) => Promise<void>;
 
 export type ApiTypes = readonly [request: string, success: string, failure: string, pages?: string];
 

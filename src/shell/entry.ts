@@ -19,6 +19,11 @@ export interface Shell {
   ready: Promise<void>;
 }
 
+/** Starts the app again from storage (the page is loaded anew). */
+function startAgain(): void {
+  if (typeof window !== 'undefined') window.location.reload();
+}
+
 /**
  * Loads the shell: crash reporting, the store, the restore of the persisted
  * slices and the screen registry. When the restore completes, analytics gets
@@ -30,7 +35,9 @@ export function loadShell(
   navigation: Pick<typeof Navigation, 'registerComponent'> = Navigation,
 ): Shell {
   crashReporter.install(crashReportDsn());
-  const { store, persistence } = createAppStore(options);
+  // Another tab signed in or out on this storage: this one starts again from what is stored,
+  // so it never shows one account while it acts for another.
+  const { store, persistence } = createAppStore({ onOtherAccount: startAgain, ...options });
   const ready = persistence.restore().then(() => {
     setStore(store);
     void store.dispatch(appInitialized());

@@ -3,7 +3,15 @@ import type { KeyValueStorage } from '../platform/storage';
 import type { SecureStorage } from '../platform/secureStorage';
 import { LEGACY_TOKEN_KEY } from './app/actions';
 import { REHYDRATE, type RehydrateAction, type RootState } from './index';
-import { PERSISTED_SLICES, readStored, storageKey, storedText, type PersistedSlice } from './persisted';
+import {
+  PERSISTED_SLICES,
+  readStored,
+  STORED,
+  storageKey,
+  storedFieldNames,
+  storedText,
+  type PersistedSlice,
+} from './persisted';
 
 export { PERSISTED_SLICES, STORED, STORED_VERSION, storageKey, type PersistedSlice } from './persisted';
 
@@ -22,7 +30,7 @@ export interface Persistence {
   flush(): Promise<void>;
   /** Removes the stored slices (the access token stays: without it the device is a new install). */
   purge(): Promise<void>;
-  /** Stops watching the store. */
+  /** Stops watching the store and the storage; nothing is written after it. */
   stop(): void;
 }
 
@@ -31,6 +39,31 @@ interface Options {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   delayMs?: number;
+  /**
+   * Another instance of the app on the same storage (another browser tab)
+   * stored another token or another signed-in user. Persistence has stopped
+   * by then, so nothing of this run's state is written over the other's; the
+   * app must start again from storage.
+   */
+  onOtherAccount?: () => void;
+  /** Told once a run when the storage refuses a write because it is full. */
+  onStorageFull?: () => void;
+}
+
+/** Whether `error` is the refusal of a full storage (the browser's quota exceeded). */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return (
+    name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+  );
+}
+
+/** Who a me slice says is signed in: the user's id, or null when nobody is. */
+function accountOf(me: { isLoggedIn?: unknown; user?: unknown } | undefined): string | null {
+  if (!me || me.isLoggedIn !== true) return null;
+  const id = (me.user as { id?: unknown } | null | undefined)?.id;
+  return id === undefined || id === null ? null : String(id);
 }
 
 /**
@@ -45,8 +78,15 @@ export function createPersistence({
   storage,
   secureStorage,
   delayMs = WRITE_DELAY_MS,
+  onOtherAccount,
+  onStorageFull,
 }: Options): Persistence {
   let restored = false;
+  let stopped = false;
+  /** Set while a slice another tab stored is taken in: that change is not written back. */
+  let following = false;
+  let toldFull = false;
+  let unwatch: Array<() => void> = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let written: Partial<Record<PersistedSlice, unknown>> = {};
   const stored: Partial<Record<PersistedSlice, string>> = {};
@@ -60,6 +100,7 @@ export function createPersistence({
 
   const write = async (): Promise<void> => {
     timer = null;
+    if (stopped) return;
     const state = store.getState();
     const changed = changedSlices(state);
     const token = state.app.AccessToken ?? null;
@@ -71,6 +112,14 @@ export function createPersistence({
       stored[name] = text;
       pairs.push([storageKey(name), text]);
     }
+    const refused = (error: unknown) => {
+      if (!isStorageFull(error)) console.error('Saving the app state failed', error);
+      else if (!toldFull) {
+        toldFull = true;
+        console.warn('The device storage is full: the app state is kept in memory only');
+        onStorageFull?.();
+      }
+    };
     try {
       if (token !== writtenToken) {
         // counted as written once secure storage took it: a refused write is tried again
@@ -82,14 +131,28 @@ export function createPersistence({
         await storage.removeItem(LEGACY_TOKEN_KEY);
         legacyTokenStored = false;
       }
-      if (pairs.length > 0) await storage.multiSet(pairs);
     } catch (error) {
-      console.error('Saving the app state failed', error);
+      refused(error);
+    }
+    // another tab's account came in meanwhile: this run's slices must not go over it
+    if (stopped || pairs.length === 0) return;
+    try {
+      await storage.multiSet(pairs);
+    } catch (error) {
+      // slices that were not stored are written again with the next change
+      for (const [key] of pairs) {
+        const name = PERSISTED_SLICES.find((slice) => storageKey(slice) === key);
+        if (name) {
+          written[name] = undefined;
+          stored[name] = undefined;
+        }
+      }
+      refused(error);
     }
   };
 
   const schedule = () => {
-    if (!restored || timer) return;
+    if (!restored || stopped || following || timer) return;
     const state = store.getState();
     const token = state.app.AccessToken ?? null;
     const legacyToGo = legacyTokenStored && token !== null;
@@ -101,12 +164,101 @@ export function createPersistence({
 
   const unsubscribe = store.subscribe(schedule);
 
+  const stopAll = () => {
+    stopped = true;
+    unsubscribe();
+    for (const off of unwatch.splice(0)) off();
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+
+  /** Another tab stored another account: stop before anything of this run is written over it. */
+  const otherAccount = () => {
+    if (stopped) return;
+    stopAll();
+    onOtherAccount?.();
+  };
+
+  /**
+   * Another tab stored `name` anew: the same account's data, taken in as
+   * stored (fields the copy lacks go back to their defaults), so that this
+   * tab's next write keeps what the other wrote. A copy that fails its
+   * check, or a removed one, is left to this tab's own next write.
+   */
+  const follow = async (name: PersistedSlice): Promise<void> => {
+    let text: string | null;
+    try {
+      text = await storage.getItem(storageKey(name));
+    } catch {
+      return;
+    }
+    if (stopped) return;
+    if (name === 'me') {
+      const me = text === null ? null : readStored('me', text);
+      const account = me === null ? null : me.ok ? accountOf(me.fields) : undefined;
+      if (account !== undefined && account !== accountOf(store.getState().me)) {
+        otherAccount();
+        return;
+      }
+    }
+    if (text === null || text === stored[name]) return;
+    const read = readStored(name, text);
+    if (!read.ok) return;
+    const form = STORED[name] as unknown as { defaults: Record<string, unknown> };
+    const fields: Record<string, unknown> = {};
+    for (const field of storedFieldNames(name)) {
+      fields[field] = field in read.fields ? read.fields[field] : form.defaults[field];
+    }
+    following = true;
+    try {
+      store.dispatch({ type: REHYDRATE, slices: { [name]: fields } } as RehydrateAction);
+    } finally {
+      following = false;
+    }
+    written[name] = store.getState()[name];
+    stored[name] = text;
+  };
+
+  const followToken = async (): Promise<void> => {
+    let token: string | null;
+    try {
+      token = await secureStorage.getItem(TOKEN_KEY);
+    } catch {
+      return;
+    }
+    if (stopped || token === (store.getState().app.AccessToken ?? null)) return;
+    otherAccount();
+  };
+
+  /**
+   * From the restore on, what other tabs store is followed; what they store
+   * while the restore reads is followed as soon as it has completed.
+   */
+  const early: Array<() => void> = [];
+  const once = (run: () => void) => (restored ? run() : early.push(run));
+  const slices = new Map<string, PersistedSlice>(PERSISTED_SLICES.map((name) => [storageKey(name), name]));
+  const watchOtherTabs = () => {
+    unwatch = [
+      storage.watch((key) =>
+        once(() => {
+          // the other tab cleared everything: its token and user went too
+          if (key === null) otherAccount();
+          else if (slices.has(key)) void follow(slices.get(key) as PersistedSlice);
+        }),
+      ),
+      secureStorage.watch((key) => {
+        if (key === null || key === TOKEN_KEY) once(() => void followToken());
+      }),
+    ];
+  };
+
   return {
     get restored() {
       return restored;
     },
     async restore() {
       if (restored) return;
+      if (!stopped && unwatch.length === 0) watchOtherTabs();
       const slices: Record<string, unknown> = {};
       // slices refused or of an earlier version: written anew at the first write
       const rewrite = new Set<PersistedSlice>();
@@ -162,6 +314,8 @@ export function createPersistence({
         stored[name] = undefined;
       }
       restored = true;
+      if (stopped) return;
+      for (const run of early.splice(0)) run();
       schedule();
     },
     async flush() {
@@ -183,9 +337,7 @@ export function createPersistence({
       }
     },
     stop() {
-      unsubscribe();
-      if (timer) clearTimeout(timer);
-      timer = null;
+      stopAll();
     },
   };
 }

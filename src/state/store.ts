@@ -10,6 +10,7 @@ import { thunk } from 'redux-thunk';
 import { reportUnauthorizedTo } from '../api/Api';
 import { apiMiddleware, type Unauthorized } from '../api/apiMiddleware';
 import { apiHost } from '../api/Variables';
+import { alert } from '../platform/alert';
 import { secureStorage as defaultSecureStorage, type SecureStorage } from '../platform/secureStorage';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
 import { createSessionGuard } from './app/session';
@@ -26,7 +27,19 @@ export interface StoreOptions {
   persistDelayMs?: number;
   /** How long an API request may take (the setting when not given). */
   requestTimeoutMs?: number;
+  /**
+   * Another tab on the same storage stored another token or user; the store
+   * has stopped writing, and the app should start again from storage.
+   */
+  onOtherAccount?: () => void;
+  /** The storage is full (told once a run); by default the user is told so. */
+  onStorageFull?: () => void;
 }
+
+/** What the user is told once when the device's storage is full. */
+export const STORAGE_FULL_TITLE = 'Storage full';
+export const STORAGE_FULL_TEXT =
+  "Your device's storage is full. The app keeps working, but it cannot save your sign-in or your data until you free some space.";
 
 interface DevtoolsWindow {
   __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose;
@@ -66,6 +79,8 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStore; p
     storage: options.storage ?? defaultStorage,
     secureStorage: options.secureStorage ?? defaultSecureStorage,
     delayMs: options.persistDelayMs,
+    onOtherAccount: options.onOtherAccount,
+    onStorageFull: options.onStorageFull ?? (() => alert.alert(STORAGE_FULL_TITLE, STORAGE_FULL_TEXT)),
   });
   return { store, persistence };
 }

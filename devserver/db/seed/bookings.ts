@@ -2,6 +2,7 @@ import type { ReservationState } from '../bookingTypes';
 import {
   addMessage,
   conversationFor,
+  dinnerInstant,
   eventAddons,
   eventFacts,
   eventMenus,
@@ -264,6 +265,10 @@ function seedReservation(db: Db, ctx: SeedContext, b: Booking): ReservationRecor
       at: ctx.time(b.bookedDay - 1, 18, 0),
     });
   }
+  const date = ctx.date(b.day);
+  const time = `${String(b.at[0]).padStart(2, '0')}:${String(b.at[1]).padStart(2, '0')}`;
+  // the dinner's instant is its day and time in the dinner's own place
+  const at = dinnerInstant(db, b.event, date, time);
   const r: ReservationRecord = {
     id,
     token,
@@ -274,10 +279,10 @@ function seedReservation(db: Db, ctx: SeedContext, b: Booking): ReservationRecor
     guest_id: b.guest,
     host_id: event.hostId,
     joined_ids: [],
-    date: ctx.date(b.day),
-    time: `${String(b.at[0]).padStart(2, '0')}:${String(b.at[1]).padStart(2, '0')}`,
-    date_time: ctx.time(b.day, b.at[0], b.at[1]),
-    datetime: ctx.time(b.day, b.at[0], b.at[1]),
+    date,
+    time,
+    date_time: at,
+    datetime: at,
     seats: b.seats,
     menu: menu ? { id: menu.id, title: menu.title } : null,
     addons: addon ? [{ id: addon.id, quantity: 1 }] : [],

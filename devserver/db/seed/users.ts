@@ -1,5 +1,6 @@
 import type { Db, User } from '../types';
 import type { SeedContext } from './context';
+import { money } from '../bookingModel';
 import { hashPassword } from './users/passwords';
 
 /**
@@ -30,7 +31,7 @@ export function makeUser(
     avatar: null,
     admin: 0,
     has_events: false,
-    credits: { amount: 0, display: '€0' },
+    credits: { amount: 0, display: money(0, 'eur') },
     calendar_updated_at: null,
     languages: [],
     about: null,
@@ -48,7 +49,7 @@ export function seedUsers(db: Db, ctx: SeedContext): void {
       last_name: 'Hartmann',
       password: seededPassword(1),
       // a referral left the guest dining credit to spend
-      credits: { amount: 200, display: 'HK$200' },
+      credits: { amount: 200, display: money(200, 'hkd') },
     }),
     makeUser({
       id: 2,

@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   },
   cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
   pressed: { backgroundColor: '#E5E5EA' },
-  optionText: { fontSize: 19, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
+  // the app's own palette (its text black and its red), not the system's blue
+  optionText: { fontSize: 19, color: '#3e3e3e' },
+  destructive: { color: '#c32525' },
 });

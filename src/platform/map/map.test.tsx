@@ -40,6 +40,18 @@ describe('the browser map', () => {
     expect(mounted.animateToRegion).toHaveBeenCalledWith(to, undefined);
   });
 
+  it('a move asked for while the library loads is made once the map is there; only the last one', async () => {
+    vi.mocked(mounted.animateToRegion).mockClear();
+    const { MapView } = createWebMap();
+    const handle = createRef<MapHandle>();
+    render(<MapView initialRegion={region} ref={handle} markers={[]} testID="m" />);
+    expect(screen.getByLabelText('Loading map')).toBeInTheDocument();
+    handle.current?.animateToRegion({ ...region, latitude: 22.29 });
+    handle.current?.animateToRegion({ ...region, latitude: 22.31 }, 300);
+    await waitFor(() => expect(screen.queryByLabelText('Loading map')).toBeNull());
+    expect(vi.mocked(mounted.animateToRegion).mock.calls).toEqual([[{ ...region, latitude: 22.31 }, 300]]);
+  });
+
   it('a region spans its deltas around its centre', () => {
     expect(regionBounds({ latitude: 10, longitude: 20, latitudeDelta: 2, longitudeDelta: -4 })).toEqual([
       [9, 18],

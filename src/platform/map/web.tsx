@@ -22,10 +22,16 @@ function WebMapView(props: MapViewProps) {
   const latest = useRef(props);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
 
-  // before the library has loaded there is nothing to move
+  // a move asked for before the library has loaded is made once the map is there
+  const pendingMove = useRef<{ region: Region; durationMs?: number } | null>(null);
   useImperativeHandle(
     ref,
-    () => ({ animateToRegion: (region, durationMs) => mounted.current?.animateToRegion(region, durationMs) }),
+    () => ({
+      animateToRegion: (region, durationMs) => {
+        if (mounted.current) mounted.current.animateToRegion(region, durationMs);
+        else pendingMove.current = { region, durationMs };
+      },
+    }),
     [],
   );
 
@@ -48,6 +54,9 @@ function WebMapView(props: MapViewProps) {
           settings.mapAttribution(),
         );
         setState('shown');
+        const move = pendingMove.current;
+        pendingMove.current = null;
+        if (move) mounted.current.animateToRegion(move.region, move.durationMs);
         // a map that was hidden (another screen on top) is measured again when it shows
         if (typeof ResizeObserver !== 'undefined') {
           observer = new ResizeObserver(() => mounted.current?.resize());

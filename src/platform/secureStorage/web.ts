@@ -1,3 +1,4 @@
+import { watchLocalStorage } from '../storage/web';
 import type { SecureStorage } from './types';
 
 const PREFIX = 'merivanta.secure.';
@@ -12,6 +13,12 @@ export function createWebSecureStorage(): SecureStorage {
     },
     async removeItem(key) {
       window.localStorage.removeItem(PREFIX + key);
+    },
+    watch(listener) {
+      return watchLocalStorage((key) => {
+        if (key === null) listener(null);
+        else if (key.startsWith(PREFIX)) listener(key.slice(PREFIX.length));
+      });
     },
   };
 }

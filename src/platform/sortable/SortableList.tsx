@@ -60,7 +60,8 @@ export function SortableList<T>({
       testID={testID}
     >
       {header}
-      <View>
+      {/* above the footer while a row is carried, so the row is drawn over it */}
+      <View style={lifted && styles.raised}>
         {keys.map((key, index) => {
           const handlers = handlersFor(key, index);
           const shift = shiftOf(index);
@@ -93,6 +94,7 @@ export function SortableList<T>({
 }
 
 export const styles = StyleSheet.create({
+  raised: { zIndex: 1 },
   active: {
     zIndex: 10,
     shadowColor: '#000000',

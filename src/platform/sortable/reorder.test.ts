@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EDGE, EDGE_SPEED, edgeStep } from './pointerDrag';
 import { gridTarget, listOffset, listTarget, moveItem } from './reorder';
 
 describe('sortable geometry', () => {
@@ -41,5 +42,19 @@ describe('sortable geometry', () => {
     expect(moveItem(['a', 'b', 'c', 'd'], 0, 2)).toEqual(['b', 'c', 'a', 'd']);
     expect(moveItem(['a', 'b', 'c', 'd'], 3, 0)).toEqual(['d', 'a', 'b', 'c']);
     expect(moveItem(['a', 'b'], 5, 0)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    // pointer y in a list from 100 to 700: the step it scrolls by each frame
+    [400, 0],
+    [100 + EDGE + 1, 0],
+    [700 - EDGE - 1, 0],
+    [100 + EDGE / 2, -Math.ceil(EDGE_SPEED / 2)],
+    [700 - EDGE / 2, Math.ceil(EDGE_SPEED / 2)],
+    [100, -EDGE_SPEED],
+    [40, -EDGE_SPEED], // held above the list
+    [760, EDGE_SPEED], // held below it
+  ])('a drag held at y %i scrolls its list by %i', (y, step) => {
+    expect(edgeStep(y, 100, 700)).toBe(step);
   });
 });

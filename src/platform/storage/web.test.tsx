@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createWebSecureStorage } from '../secureStorage/web';
 import { createWebStorage } from './web';
 
 describe('web key-value storage', () => {
@@ -32,5 +33,23 @@ describe('web key-value storage', () => {
     } finally {
       Storage.prototype.setItem = original;
     }
+  });
+
+  it("tells of the keys another tab changed (the browser's storage event), the secure ones by their own names", () => {
+    const plain: Array<string | null> = [];
+    const secure: Array<string | null> = [];
+    const stopPlain = createWebStorage().watch((key) => plain.push(key));
+    const stopSecure = createWebSecureStorage().watch((key) => secure.push(key));
+    const otherTab = (key: string | null) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+    otherTab('persist:me');
+    otherTab('merivanta.secure.AccessToken');
+    otherTab(null);
+    window.dispatchEvent(new StorageEvent('storage', { key: 'persist:me', storageArea: sessionStorage }));
+    stopPlain();
+    stopSecure();
+    otherTab('persist:app');
+    expect(plain).toEqual(['persist:me', 'merivanta.secure.AccessToken', null]);
+    expect(secure).toEqual(['AccessToken', null]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import type { SwipeRowProps } from './types';
 
@@ -32,7 +33,9 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
   override state: State = { open: false, drag: null };
   /** Set by a drag: the click that the browser sends when the pointer is released is not a press. */
   private dragged = false;
-  private content: HTMLElement | null = null;
+  private rowNode: HTMLElement | null = null;
+  /** The offset the last move of a drag left the row at. */
+  private lastDrag: number | null = null;
 
   private swallowClick = (event: MouseEvent) => {
     if (!this.dragged) return;
@@ -45,16 +48,25 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
     this.dragged = false;
   };
 
-  private setContent = (node: unknown) => {
-    this.content?.removeEventListener('click', this.swallowClick, true);
-    this.content?.removeEventListener('pointerdown', this.resetDrag, true);
-    this.content = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-    this.content?.addEventListener('click', this.swallowClick, true);
-    this.content?.addEventListener('pointerdown', this.resetDrag, true);
+  private setRow = (node: unknown) => {
+    this.rowNode?.removeEventListener('click', this.swallowClick, true);
+    this.rowNode?.removeEventListener('pointerdown', this.resetDrag, true);
+    this.rowNode = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+    this.rowNode?.addEventListener('click', this.swallowClick, true);
+    this.rowNode?.addEventListener('pointerdown', this.resetDrag, true);
   };
 
   override componentWillUnmount(): void {
-    this.setContent(null);
+    this.setRow(null);
+  }
+
+  /** Ends a drag: the row comes to rest open when it was pulled past half of its buttons. */
+  private settle(offset: number | null) {
+    this.lastDrag = null;
+    this.setState((state) => ({
+      open: offset === null ? state.open : offset < -this.revealWidth / 2,
+      drag: null,
+    }));
   }
 
   private get buttonWidth() {
@@ -79,10 +91,13 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
     onPanResponderGrant: () => {
       this.dragged = true;
     },
-    onPanResponderMove: (_e, g) => this.setState({ drag: this.offsetAfter(g) }),
-    onPanResponderRelease: (_e, g) =>
-      this.setState({ open: this.offsetAfter(g) < -this.revealWidth / 2, drag: null }),
-    onPanResponderTerminate: () => this.setState({ drag: null }),
+    onPanResponderMove: (_e, g) => {
+      this.lastDrag = this.offsetAfter(g);
+      this.setState({ drag: this.lastDrag });
+    },
+    onPanResponderRelease: (_e, g) => this.settle(this.offsetAfter(g)),
+    // a drag the browser cancelled rests where it was left, not where it began
+    onPanResponderTerminate: () => this.settle(this.lastDrag),
     onPanResponderTerminationRequest: () => false,
   });
 
@@ -105,7 +120,12 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
     const offset = drag ?? (open ? -revealWidth : 0);
     const background = backgroundColor !== undefined ? { backgroundColor } : null;
     return (
-      <View style={[styles.row, background]} testID={testID}>
+      <View
+        ref={this.setRow}
+        {...this.pan.panHandlers}
+        style={[styles.row, background, claimsSideways]}
+        testID={testID}
+      >
         {offset < 0 ? (
           <View style={[styles.buttons, { width: revealWidth }]}>
             {right.map((button, index) => (
@@ -129,8 +149,6 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
           </View>
         ) : null}
         <View
-          ref={this.setContent}
-          {...this.pan.panHandlers}
           {...keyHandlers(this.onKeyDown)}
           focusable
           accessibilityLabel={accessibilityLabel}
@@ -145,6 +163,13 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
     );
   }
 }
+
+/**
+ * A sideways drag on a row belongs to the row: the browser only scrolls
+ * vertically from it, so it neither cancels the drag nor turns it into its
+ * own back or forward swipe.
+ */
+const claimsSideways = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },

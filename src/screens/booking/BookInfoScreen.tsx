@@ -63,7 +63,12 @@ export function BookInfoScreen({ navigator }: BookInfoScreenProps) {
         {quote ? (
           <PriceDetailsView data={quote} navigator={navigator} updating={isFetchingPrice} />
         ) : isFetchingPrice ? (
-          <ActivityIndicator size="large" style={styles.loading} accessibilityLabel="Loading the price" />
+          <ActivityIndicator
+            size="large"
+            color={Style.colors.red}
+            style={styles.loading}
+            accessibilityLabel="Loading the price"
+          />
         ) : null}
       </ScrollView>
       <BottomButtonView

@@ -111,7 +111,9 @@ export function BookMessageScreen({ navigator, event }: BookMessageScreenProps) 
     <View style={styles.screen} testID="book-message-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {shownError ? <ErrorView text={shownError} style={styles.error} /> : null}
-        {isFetching ? <ActivityIndicator size="large" style={styles.loading} /> : null}
+        {isFetching ? (
+          <ActivityIndicator size="large" color={Style.colors.red} style={styles.loading} />
+        ) : null}
         <MessageView event={event} onSetPhone={setValue('phone')} onSetMessage={setValue('about')} />
       </ScrollView>
       <BottomButtonView

@@ -138,7 +138,14 @@ export function BookScreen({ navigator, data, conversationId, bookingType, event
           onPress={setValue('date')}
         />
       ),
-      seats: <SeatsView onSetSeats={setValue('seats')} onSetTime={setValue('time')} />,
+      seats: (
+        <SeatsView
+          min={event.details?.min_capacity}
+          max={event.details?.capacity}
+          onSetSeats={setValue('seats')}
+          onSetTime={setValue('time')}
+        />
+      ),
       menu: <MenuView event={event} navigator={navigator} noInitialMenu onSetMenu={setValue('menu_id')} />,
     };
     // The steps mount only now, after the slices they read have been emptied.

@@ -42,7 +42,7 @@ export function ExistingReservationModal({ navigator }: ScreenProps) {
   );
 }
 
-ExistingReservationModal.navigatorStyle = NavigationStyle.navBarHidden;
+ExistingReservationModal.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   text: {

@@ -11,9 +11,13 @@ import { TimeChooserView } from './TimeChooserView';
 export interface SeatsViewProps {
   /** The seat count to show when the booking holds none. */
   seats?: number | null;
+  /** The fewest seats the dinner takes (its minimum); 1 when not given. */
+  min?: number | null;
+  /** The most seats the dinner takes (its capacity); no limit when not given. */
+  max?: number | null;
   /** The time to show when the booking holds none. */
   time?: TimeValue | null;
-  /** Called with the seat count (a whole number of at least 1) on every change, and once when shown. */
+  /** Called with the seat count (a whole number within the bounds) on every change, and once when shown. */
   onSetSeats: (seats: number) => void;
   /** With it the dinner time chooser is shown, and every time it reports is passed on. */
   onSetTime?: (time: Date) => void;
@@ -27,13 +31,23 @@ export const seatsText = (n: number): string => `${n} ${n === 1 ? 'seat' : 'seat
 
 const positive = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 1;
 
+/** The whole seat counts the counter offers: from the minimum (at least 1) to the maximum, when one is known. */
+export function seatBounds(min: unknown, max: unknown): { lo: number; hi: number } {
+  const lo = positive(min) ? Math.ceil(min) : 1;
+  const hi = positive(max) && Math.floor(max) >= lo ? Math.floor(max) : Number.POSITIVE_INFINITY;
+  return { lo, hi };
+}
+
 /**
- * The seat counter (at least 1, no upper limit) and, when `onSetTime` is
- * given, the dinner time chooser. The booking's values, when set, win over
- * the properties, so returning to the step shows what was chosen before.
+ * The seat counter (within the dinner's minimum and maximum, when given) and,
+ * when `onSetTime` is given, the dinner time chooser. The booking's values,
+ * when set, win over the properties, so returning to the step shows what was
+ * chosen before; a count outside the bounds starts at the nearest bound.
  */
 export function SeatsView({
   seats: seatsProp,
+  min,
+  max,
   time: timeProp,
   onSetSeats,
   onSetTime,
@@ -42,9 +56,11 @@ export function SeatsView({
   clock = deviceClock,
 }: SeatsViewProps) {
   const booking = useStoreFields((s) => ({ seats: s.book.bookingData.seats, time: s.book.bookingData.time }));
-  const [seats, setSeats] = useState(() =>
-    positive(booking.seats) ? booking.seats : positive(seatsProp) ? seatsProp : 2,
-  );
+  const { lo, hi } = seatBounds(min, max);
+  const [seats, setSeats] = useState(() => {
+    const wanted = positive(booking.seats) ? booking.seats : positive(seatsProp) ? seatsProp : 2;
+    return Math.min(hi, Math.max(lo, wanted));
+  });
   const [chooserTime] = useState(() => secondsOfDay(booking.time ?? timeProp ?? null, clock) ?? DEFAULT_TIME);
 
   // Reported before the time chooser reports its own time (a layout effect runs first),
@@ -72,25 +88,32 @@ export function SeatsView({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Fewer seats"
-          accessibilityState={{ disabled: seats <= 1 }}
+          accessibilityState={{ disabled: seats <= lo }}
           onPress={() => {
-            if (seats > 1) change(seats - 1);
+            if (seats > lo) change(seats - 1);
           }}
           style={styles.step}
         >
           <Ionicons
             name="md-remove-circle"
             size={36}
-            color={seats > 1 ? Style.colors.red : Style.colors.lightGrey}
+            color={seats > lo ? Style.colors.red : Style.colors.lightGrey}
           />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="More seats"
-          onPress={() => change(seats + 1)}
+          accessibilityState={{ disabled: seats >= hi }}
+          onPress={() => {
+            if (seats < hi) change(seats + 1);
+          }}
           style={styles.step}
         >
-          <Ionicons name="md-add-circle" size={36} color={Style.colors.red} />
+          <Ionicons
+            name="md-add-circle"
+            size={36}
+            color={seats < hi ? Style.colors.red : Style.colors.lightGrey}
+          />
         </TouchableOpacity>
       </View>
       <If condition={onSetTime}>

@@ -13,7 +13,7 @@ import { DatePicker } from './DatePicker';
 import { existingReservationText } from './ExistingReservationModal';
 import { MenuView } from './MenuView';
 import { PriceDetailsView } from './PriceDetailsView';
-import { SeatsView } from './SeatsView';
+import { SeatsView, seatsText } from './SeatsView';
 
 let fakes: Fakes & ReturnType<typeof bookingFakes>;
 let store: AppStore;
@@ -184,6 +184,31 @@ describe('SeatsView', () => {
     expect(screen.getByText('4 seats')).toBeVisible();
     expect(screen.queryByTestId('time-chooser')).toBeNull();
     expect(onSetSeats).toHaveBeenCalledWith(4);
+  });
+
+  it.each([
+    // [given seats, min, max, first count, count after three "Fewer", count after ten "More"]
+    ['no seats, minimum 4', undefined, 4, 10, 4, 4, 10],
+    ['12 seats, maximum 10', 12, 2, 10, 10, 7, 10],
+    ['3 seats, within 2 to 8', 3, 2, 8, 3, 2, 8],
+    ['no bounds', undefined, undefined, undefined, 2, 1, 11],
+    ['a maximum below the minimum is no maximum', 5, 4, 3, 5, 4, 14],
+  ])('%s: the counter stays within the bounds', (_name, seats, min, max, first, fewest, most) => {
+    const onSetSeats = vi.fn();
+    renderWithStore(store, <SeatsView seats={seats} min={min} max={max} onSetSeats={onSetSeats} />);
+    expect(onSetSeats).toHaveBeenLastCalledWith(first);
+    const press = (name: string, times: number) => {
+      for (let i = 0; i < times; i += 1) fireEvent.click(screen.getByRole('button', { name }));
+    };
+    press('Fewer seats', 3);
+    expect(screen.getByText(seatsText(fewest))).toBeVisible();
+    if (fewest === (min ?? 1))
+      expect(screen.getByRole('button', { name: 'Fewer seats' })).toHaveAttribute('aria-disabled', 'true');
+    press('More seats', 10);
+    expect(screen.getByText(seatsText(most))).toBeVisible();
+    expect(onSetSeats).toHaveBeenLastCalledWith(most);
+    if (most === max)
+      expect(screen.getByRole('button', { name: 'More seats' })).toHaveAttribute('aria-disabled', 'true');
   });
 });
 

@@ -189,7 +189,7 @@ export function ChefPicturesScreen({ navigator, id }: ChefPicturesScreenProps) {
   const renderTile = (picture: Picture, key: string, handlers: RowSortHandlers) => (
     <Tile
       picture={picture}
-      size={tile}
+      size={tile - GUTTER}
       selecting={showCheckboxes}
       selected={checked.includes(key)}
       onToggle={() => toggle(key)}
@@ -246,6 +246,9 @@ export function ChefPicturesScreen({ navigator, id }: ChefPicturesScreenProps) {
     </View>
   );
 }
+
+/** The space between two pictures of the gallery. */
+export const GUTTER = 4;
 
 ChefPicturesScreen.navigatorStyle = { ...NavigationStyle.navTabBarHidden, drawUnderNavBar: false };
 
@@ -308,7 +311,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 64 },
   header: { flexDirection: 'row', alignItems: 'center', padding: Style.spaces.s },
   title: { flex: 1 },
-  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // each picture sits inset in its cell, so neighbours are apart by one gutter
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', margin: GUTTER / 2 },
   thumbnail: { width: '100%', height: '100%' },
   check: {
     position: 'absolute',

@@ -22,6 +22,9 @@ export interface EditEntryScreenProps extends ScreenProps {
   entry?: MenuEntry;
 }
 
+/** Why the dish form refused its title. */
+export const ENTRY_TITLE_REASON = 'Please add a title for the dish.';
+
 /** The form of a dish: its title and its category, always sent by its English name. */
 export function EditEntryScreen({ navigator, menuId, entry }: EditEntryScreenProps) {
   const { errorMessage } = useStoreFields((s) => ({ errorMessage: s.menus.addEntryErrorMessage }));
@@ -73,6 +76,7 @@ export function EditEntryScreen({ navigator, menuId, entry }: EditEntryScreenPro
             placeholder={text('funnel.menus.entry_title')}
             returnKeyType="done"
             missing={emptyTitle}
+            reason={ENTRY_TITLE_REASON}
             value={title}
             onChangeText={setTitle}
             onFilled={() => setEmptyTitle(false)}
@@ -92,7 +96,7 @@ export function EditEntryScreen({ navigator, menuId, entry }: EditEntryScreenPro
   );
 }
 
-EditEntryScreen.navigatorStyle = { ...NavigationStyle.navTabBarHidden };
+EditEntryScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   loading: { minHeight: 200 },

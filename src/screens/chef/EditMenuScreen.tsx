@@ -31,6 +31,13 @@ export function isPrice(value: string): boolean {
   return trimmed !== '' && Number.isFinite(Number(trimmed));
 }
 
+/** Why the menu form refused a field. */
+export const MENU_FIELD_REASONS = {
+  title: 'Please add a title for your menu.',
+  noPrice: 'Please add a price for your menu.',
+  price: 'The price must be a number, such as 150 or 12.5.',
+} as const;
+
 /** The form of a menu: title, price per person and currency; it closes when its own save succeeds. */
 export function EditMenuScreen({ navigator, id, event: eventProp }: EditMenuScreenProps) {
   const { menus, ownEvent, errorMessage } = useStoreFields((s) => ({
@@ -95,6 +102,7 @@ export function EditMenuScreen({ navigator, id, event: eventProp }: EditMenuScre
             blurOnSubmit={false}
             onSubmitEditing={() => priceField.current?.focus()}
             missing={emptyTitle}
+            reason={MENU_FIELD_REASONS.title}
             value={title}
             onChangeText={setTitle}
             onFilled={() => setEmptyTitle(false)}
@@ -105,6 +113,7 @@ export function EditMenuScreen({ navigator, id, event: eventProp }: EditMenuScre
             placeholder={text('funnel.menus.example')}
             keyboardType="numeric"
             missing={emptyPrice}
+            reason={price.trim() === '' ? MENU_FIELD_REASONS.noPrice : MENU_FIELD_REASONS.price}
             value={price}
             onChangeText={setPrice}
             onFilled={() => setEmptyPrice(false)}
@@ -125,7 +134,7 @@ export function EditMenuScreen({ navigator, id, event: eventProp }: EditMenuScre
   );
 }
 
-EditMenuScreen.navigatorStyle = { ...NavigationStyle.navTabBarHidden };
+EditMenuScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   loading: { minHeight: 200 },

@@ -214,6 +214,28 @@ describe('EditMenuScreen', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    // title, price, the reasons shown beside the fields
+    ['', '', ['Please add a title for your menu.', 'Please add a price for your menu.']],
+    ['Autumn', '12,5', ['The price must be a number, such as 150 or 12.5.']],
+    ['', '150', ['Please add a title for your menu.']],
+  ])('a refused form says why beside each field (title "%s", price "%s")', async (title, price, reasons) => {
+    mockFetch();
+    ownEvent();
+    renderWithStore(store, <EditMenuScreen navigator={fakeNavigator()} screenInstanceID="e" />);
+    type('Name your menu', title);
+    type('Ex.: 150', price);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    const alerts = screen.queryAllByRole('alert');
+    expect(alerts).toHaveLength(reasons.length);
+    reasons.forEach((reason, i) => expect(alerts[i]).toHaveTextContent(reason));
+    // typing again takes the reason away with the red frame
+    type('Ex.: 150', '150');
+    type('Name your menu', 'Autumn');
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+  });
+
   it('an edited menu shows its price as a number and its currency, and sends the lower-case code again', async () => {
     const { calls } = mockFetch(() => reply(200, menu(3)));
     holdMenus(menu(3, [], { price: '99.50', currency_code: 'eur', title: 'Brunch' }));
@@ -331,6 +353,7 @@ describe('dishes and the dish editor', () => {
     fireEvent.click(screen.getByRole('button', { name: '儲存' }));
     await settle();
     expect(calls).toEqual([]); // no title yet
+    expect(screen.getByRole('alert')).toHaveTextContent('Please add a title for the dish.');
     fireEvent.change(screen.getByPlaceholderText('菜式名稱'), { target: { value: '蛋撻' } });
     fireEvent.change(screen.getByRole('combobox'), { target: { value: '甜品' } });
     fireEvent.click(screen.getByRole('button', { name: '儲存' }));

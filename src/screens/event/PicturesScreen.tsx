@@ -68,7 +68,9 @@ export function PicturesScreen({ id, navigator }: PicturesScreenProps) {
   }, []);
 
   const back = () => navigator.pop();
-  const loading = (
+  // the spinner while the gallery or the browser's code is on its way; the outcome's text only when
+  // the gallery came without pictures or did not come
+  const placeholder = (shown: typeof outcome) => (
     <View style={styles.screen}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
@@ -77,19 +79,19 @@ export function PicturesScreen({ id, navigator }: PicturesScreenProps) {
         <Text style={styles.title}>Photos</Text>
         <View style={styles.back} />
       </View>
-      {outcome === 'waiting' ? (
+      {shown === 'waiting' ? (
         <LoadingView color={Style.colors.white} />
       ) : (
         <Text style={styles.message}>
-          {outcome === 'failed' ? 'The pictures could not be loaded.' : 'This kitchen has no pictures yet.'}
+          {shown === 'failed' ? 'The pictures could not be loaded.' : 'This kitchen has no pictures yet.'}
         </Text>
       )}
     </View>
   );
 
-  if (photos.length === 0) return loading;
+  if (photos.length === 0) return placeholder(outcome);
   return (
-    <Suspense fallback={loading}>
+    <Suspense fallback={placeholder('waiting')}>
       <PhotoBrowser photos={photos} onBack={back} />
     </Suspense>
   );

@@ -176,6 +176,23 @@ describe('MapScreen region debounce', () => {
 });
 
 describe('MapScreen markers and cards', () => {
+  it('the first cards move the map to the active dinner, a move that asks for nothing; a later move asks again', async () => {
+    start();
+    const { regions } = await opened();
+    expect(activeMarker()).toBe('Dinner 1');
+    expect(fakes.map.animations).toEqual([
+      { latitude: 22.28 + 1 / 1000, longitude: 114.15, latitudeDelta: 0.02, longitudeDelta: (0.02 * W) / H },
+    ]);
+    act(() => fakes.map.settle({ ...fakes.map.animations[0]!, latitude: 22.28 + 1 / 1000 + 1e-8 }));
+    await advance(REGION_SETTLE_MS);
+    expect(regions()).toHaveLength(1);
+    act(() => fakes.map.settle(region(22.5, 114.5)));
+    await advance(REGION_SETTLE_MS);
+    expect(regions()).toHaveLength(2);
+    // cards rebuilt by a later reply do not move the map again
+    expect(fakes.map.animations).toHaveLength(1);
+  });
+
   it.each([
     [259, 1],
     [261, 2],
@@ -208,7 +225,8 @@ describe('MapScreen markers and cards', () => {
     // the carousel's own scroll comes to rest where it was sent
     await restCarouselAt(400);
     await advance(0);
-    expect(fakes.map.animations).toEqual([]);
+    // only the move to the first active dinner, when the cards came
+    expect(fakes.map.animations.map((a) => a.latitude)).toEqual([22.28 + 1 / 1000]);
     expect(tracked().map((t) => [t.name, t.data.event_id])).toEqual([['mobile_MapMarker', 3]]);
   });
 
@@ -274,7 +292,7 @@ describe('MapScreen markers and cards', () => {
     await restCarouselAt(-150);
     expect(activeCard()).toBe(0);
     expect(activeMarker()).toBe('Dinner 1');
-    expect(fakes.map.animations).toEqual([]);
+    expect(fakes.map.animations.map((a) => a.latitude)).toEqual([22.28 + 1 / 1000]);
   });
 
   it('a card and its ratings open the event page in the colour as sent', async () => {

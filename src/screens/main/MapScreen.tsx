@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useWindowSize } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import { location } from '../../platform/location';
-import { MapView, type MapHandle, type MapMarker, type Region } from '../../platform/map';
+import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } from '../../platform/map';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
@@ -37,6 +37,11 @@ const firstPicture = (event: Event): string | null => {
   const url = Array.isArray(event.pictures) ? event.pictures[0]?.url : undefined;
   return typeof url === 'string' && url !== '' ? url : null;
 };
+
+/** Whether a move came to rest at `place` (within a hundredth of the spans shown). */
+const endsAt = (region: Region, place: LatLng): boolean =>
+  Math.abs(region.latitude - place.latitude) <= region.latitudeDelta / 100 &&
+  Math.abs(region.longitude - place.longitude) <= region.longitudeDelta / 100;
 
 /** The home country's centre, when the home reply gave one. */
 const countryCentre = (state: RootState) => {
@@ -76,6 +81,9 @@ export function MapScreen({ navigator }: ScreenProps) {
   // the spans the map shows now; region fetches without spans of their own take these
   const spans = useRef({ lat: initialRegion.latitudeDelta, lon: initialRegion.longitudeDelta });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // where the map moves to bring the first active dinner into view: that move asks for nothing
+  const revealing = useRef<LatLng | null>(null);
+  const revealed = useRef(false);
   const map = useRef<MapHandle>(null);
   const cards = useRef<MapCarouselHandle>(null);
 
@@ -118,6 +126,10 @@ export function MapScreen({ navigator }: ScreenProps) {
   const onRegionChangeComplete = useCallback(
     (region: Region) => {
       spans.current = { lat: region.latitudeDelta, lon: region.longitudeDelta };
+      const revealed = revealing.current;
+      revealing.current = null;
+      // that move stays inside the box just asked for: its dinners are already there
+      if (revealed && endsAt(region, revealed)) return;
       clearTimeout(timer.current);
       timer.current = setTimeout(
         () => fetchRegion(region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta),
@@ -134,6 +146,21 @@ export function MapScreen({ navigator }: ScreenProps) {
     if (!isFetching && !errorMessage && events.length > 0)
       setCarousel({ rows: events, tabs: events.map((e) => e.id) });
   }
+
+  // The first cards: the map moves to the active dinner, whose marker could otherwise lie
+  // at the edge of the map, under the card strip that has just taken the bottom of the screen.
+  useEffect(() => {
+    if (revealed.current || carousel.tabs.length === 0) return;
+    revealed.current = true;
+    const place = placeOf(events.find((e) => sameId(e.id, carousel.tabs[activeTab])));
+    if (!place || !map.current) return;
+    revealing.current = place;
+    map.current.animateToRegion({
+      ...place,
+      latitudeDelta: spans.current.lat,
+      longitudeDelta: spans.current.lon,
+    });
+  }, [carousel, events, activeTab]);
 
   const activeId = carousel.tabs[activeTab];
   const markers = useMemo<MapMarker[]>(

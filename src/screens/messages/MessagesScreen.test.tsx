@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { add as addReservations } from '../../state/reservations/actions';
 import type { AppStore } from '../../state/store';
 import { mockFetch, reply, type FetchCall } from '../../test/http';
 import {
@@ -22,7 +23,9 @@ import {
   pendingForHost,
   systemMessage,
 } from './fixtures';
+import { SEND_AGAIN_LABEL } from './components/ChatView';
 import { MessagesScreen } from './MessagesScreen';
+import { REHYDRATE } from '../../state';
 
 let store: AppStore;
 let fakes: Fakes;
@@ -197,6 +200,50 @@ describe('MessagesScreen: sending', () => {
   });
 });
 
+describe('MessagesScreen: a message that was not sent', () => {
+  it('comes back after a restart as "Not sent"; a tap on the mark sends it again with its client id, and it shows once', async () => {
+    const { calls } = backend({
+      pages: 1,
+      send: (body) =>
+        reply(201, message(502, 7, { body, client_id: 'c-restored', user: { id: GUEST_ID, name: 'Me' } })),
+    });
+    // restored as the last run left it: in the middle of its send
+    act(() => {
+      store.dispatch({
+        type: REHYDRATE,
+        slices: {
+          messages: {
+            pendingMessage: {
+              id: 999998,
+              conversation_id: 7,
+              body: 'Is parking free?',
+              client_id: 'c-restored',
+              is_sender: true,
+              is_sending: true,
+              is_error: false,
+              user: { name: '' },
+            },
+          },
+        },
+      });
+    });
+    open();
+    await settle();
+    const unsent = screen.getByRole('button', { name: SEND_AGAIN_LABEL });
+    expect(within(unsent).getByText('Not sent')).toBeInTheDocument();
+    expect(screen.queryByText('Sending...')).toBeNull();
+
+    fireEvent.click(unsent);
+    await settle();
+    const sends = calls.filter((c) => c.method === 'POST' && pathOf(c) === 'conversations/7/messages');
+    expect(sends.map((c) => [c.body, c.headers['idempotency-key']])).toEqual([
+      [{ method: 'POST', body: 'Is parking free?' }, 'c-restored'],
+    ]);
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(within(thread()).getAllByText('Is parking free?')).toHaveLength(1);
+  });
+});
+
 describe('MessagesScreen: the navigation-bar button and the countdown', () => {
   it('"Info" opens the reservation; a reservation waiting for approval shows the countdown over the thread', async () => {
     backend({ pages: 1 });
@@ -215,6 +262,29 @@ describe('MessagesScreen: the navigation-bar button and the countdown', () => {
     });
     // the reservation is handed to the reservations slice, whose record the views prefer
     expect(store.getState().reservations.reservations.map((r) => r.token)).toEqual(['tok7']);
+  });
+
+  it('opened from a reservation row, "Info" opens that reservation, not the other one the thread carries', async () => {
+    backend({ pages: 1 });
+    const navigator = fakeNavigator();
+    act(() => {
+      hold.user(store, GUEST_ID);
+      hold.inbox(
+        store,
+        conversation(7, { reservation: pendingForHost({ token: 'old7', state: 'cancelled' }) }),
+      );
+      store.dispatch(addReservations([pendingForHost({ token: 'row7', role: 'guest' })]));
+    });
+    renderWithStore(store, <MessagesScreen id={7} reservationToken="row7" navigator={navigator} />);
+    await settle();
+    const handler = navigator.addOnNavigatorEvent.mock.calls[0][0];
+    act(() => handler({ type: 'NavBarButtonPress', id: 'info' }));
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'merivanta.ReservationScreen',
+        passProps: expect.objectContaining({ token: 'row7' }),
+      }),
+    );
   });
 
   it('"Book" comes once the event record is in the store, and opens the booking with it', async () => {

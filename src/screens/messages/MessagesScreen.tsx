@@ -8,7 +8,8 @@ import { trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import type { AppDispatch } from '../../state/types';
 import { fetch as fetchEvent } from '../../state/events/actions';
-import { fetch as fetchMessages, markRead, send, stop } from '../../state/messages/actions';
+import { fetch as fetchMessages, markRead, resend, sendText, stop } from '../../state/messages/actions';
+import { pendingMessageOf } from '../../state/messages/selectors';
 import { add as addReservations } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -37,6 +38,12 @@ export interface MessagesScreenProps {
   id: number | string;
   /** Puts the keyboard into the message input at once. */
   autoFocus?: boolean;
+  /**
+   * The reservation the thread was opened for (a reservation row's); the
+   * thread's own reservation, which may be another one of the same two
+   * people, when not given or not stored.
+   */
+  reservationToken?: string;
   navigator: Navigator;
 }
 
@@ -45,12 +52,16 @@ const NAV_BUTTONS: Record<'info' | 'book', NavigatorButton> = {
   book: { id: 'book', title: 'Book', icon: bookIcon },
 };
 
-const threadFields = (id: number | string) => (s: RootState) => {
+const threadFields = (id: number | string, reservationToken?: string) => (s: RootState) => {
   const conversation = findConversation(s.conversations, id);
   const key = String(id);
+  const opened =
+    reservationToken === undefined
+      ? undefined
+      : s.reservations.reservations.find((r) => r.token === reservationToken);
   return {
     conversation,
-    reservation: reservationOf(conversation, s.reservations.reservations),
+    reservation: opened ?? reservationOf(conversation, s.reservations.reservations),
     stored: s.messages.messages[key],
     busy:
       s.messages.isFetching ||
@@ -59,7 +70,7 @@ const threadFields = (id: number | string) => (s: RootState) => {
       s.reservations.isListFetching ||
       s.events.isFetching,
     totalPages: s.messages.totalPages[key] || 1,
-    pendingMessage: s.messages.pendingMessage,
+    pendingMessage: pendingMessageOf(s.messages),
     me: s.me,
     event: conversation ? eventOf(s.events.events, conversation.event_id) : undefined,
   };
@@ -178,6 +189,11 @@ class Thread extends Component<Props, State> {
 
   private renderCustomView = (props: BubbleProps) => <CustomView {...props} />;
 
+  /** The "Not sent" mark: the message that was not sent goes again, with its own text and client id. */
+  private sendAgain = () => {
+    void this.props.dispatch(resend());
+  };
+
   private onLoadEarlier = () => {
     const next = this.state.page + 1;
     this.setState({ page: next, startAt: 'oldest' });
@@ -214,8 +230,9 @@ class Thread extends Component<Props, State> {
           user={chatUser}
           navigator={navigator}
           onSend={([first]) => {
-            if (first) void dispatch(send(id, first.text));
+            if (first) void dispatch(sendText(id, first.text));
           }}
+          onSendAgain={this.sendAgain}
           text={this.state.draft}
           onChangeText={(draft) => this.setState({ draft })}
           loadEarlier={totalPages > this.state.page}
@@ -242,8 +259,8 @@ class Thread extends Component<Props, State> {
  * countdown, the conversation's actions and a navigation-bar button that
  * opens the reservation or starts a booking.
  */
-export function MessagesScreen({ id, autoFocus = false, navigator }: MessagesScreenProps) {
-  const pick = useMemo(() => threadFields(id), [id]);
+export function MessagesScreen({ id, autoFocus = false, reservationToken, navigator }: MessagesScreenProps) {
+  const pick = useMemo(() => threadFields(id, reservationToken), [id, reservationToken]);
   return (
     <Thread
       id={id}

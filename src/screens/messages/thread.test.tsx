@@ -112,6 +112,21 @@ describe('chat messages', () => {
     expect(threadMessages(stored, { ...pending, conversation_id: 8 }, 7).map((m) => m.id)).toEqual([2, 1]);
     expect(threadMessages(undefined, null, 7)).toEqual([]);
   });
+
+  it('stored messages go newest first by their date, whatever their ids; equal dates keep the slice order, messages without one go last', () => {
+    const at = (day: number) => `2027-01-${String(day).padStart(2, '0')}T11:05:00.000Z`;
+    // a thread whose older booking was written into it after the newer one
+    const stored = [
+      message(9, 7, { date: at(3) }),
+      message(8, 7, { date: at(1) }),
+      message(7, 7, { date: at(20) }),
+      message(6, 7, { date: at(20) }),
+      message(5, 7, { date: undefined }),
+      message(4, 7, { date: at(10) }),
+    ];
+    const pending = message(999998, 7, { is_sending: true, date: undefined });
+    expect(threadMessages(stored, pending, 7).map((m) => m.id)).toEqual([999998, 7, 6, 4, 9, 8, 5]);
+  });
 });
 
 describe('looking up a conversation', () => {

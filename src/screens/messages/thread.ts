@@ -118,14 +118,28 @@ export function reservationOf(
 export const eventOf = (events: readonly Event[], eventId: unknown): Event | undefined =>
   events.find((e) => sameId(e.id, eventId));
 
-/** The messages of the thread in the slice's order, the thread's pending message first. */
+/** A message's time in milliseconds; none for a message without a date that reads as one. */
+const sentAt = (message: Message): number => {
+  const t = message.date ? Date.parse(message.date) : Number.NaN;
+  return Number.isNaN(t) ? -Infinity : t;
+};
+
+/**
+ * The messages of the thread, newest first, the thread's pending message
+ * first of all. Stored messages go by their `date` (ids need not follow the
+ * time the messages were written); messages of one time keep the slice's
+ * order (highest id first), and those without a date go last.
+ */
 export function threadMessages(
   stored: readonly Message[] | undefined,
   pending: Message | null,
   id: unknown,
 ): Message[] {
-  const list = stored ?? [];
-  return pending && sameId(pending.conversation_id, id) ? [pending, ...list] : [...list];
+  const list = (stored ?? [])
+    .map((m, i) => [m, i] as const)
+    .sort(([a, i], [b, j]) => sentAt(b) - sentAt(a) || i - j)
+    .map(([m]) => m);
+  return pending && sameId(pending.conversation_id, id) ? [pending, ...list] : list;
 }
 
 export const APPROVE_TITLE = 'Time left to approve';

@@ -24,6 +24,9 @@ const DINNERS_TAB = 3;
 
 const PAYMENT_LOST = 'Something went wrong, please try later.';
 
+/** How long after a lost payment reply it is asked again. */
+export const RECHECK_MS = 5000;
+
 const transactionOf = (r: Reservation): number | string | null => {
   const id = r.transaction?.id;
   return typeof id === 'number' || isSafeId(id) ? id : null;
@@ -45,6 +48,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     payError,
     cardsError,
     fetchingCards,
+    lostPayment,
   } = useStoreFields((s) => ({
     invoice: s.reservations.invoice,
     paidReservation: s.pay.paidReservation,
@@ -54,6 +58,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     payError: s.pay.invoicePayError,
     cardsError: s.cards.errorMessage,
     fetchingCards: s.cards.isFetching,
+    lostPayment: s.pay.lostInvoicePayment,
   }));
 
   // Before the first drawing: no earlier payment's outcome; then the user's cards as they are now.
@@ -105,6 +110,16 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     });
   });
 
+  // A payment whose reply was lost is asked again as it was sent (the same key: one charge at most)
+  // until the server answers; its reply then leads to the processing screen like any other.
+  useEffect(() => {
+    if (lostPayment === null || payingInvoice) return;
+    const timer = setTimeout(() => {
+      void dispatch(payInvoice(lostPayment.invoiceId, lostPayment.cardId));
+    }, RECHECK_MS);
+    return () => clearTimeout(timer);
+  }, [lostPayment, payingInvoice, dispatch]);
+
   const items = invoice?.items ?? [];
   const error =
     (typeof payError === 'string' && payError) ||
@@ -112,7 +127,8 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
     (typeof cardsError === 'string' && cardsError) ||
     null;
   const { height } = useWindowSize();
-  const canOrder = invoice !== null && selectedCard !== null && !payingInvoice;
+  // while a lost payment is checked, no other payment can start
+  const canOrder = invoice !== null && selectedCard !== null && !payingInvoice && lostPayment === null;
   const order = () => {
     setLost(false);
     if (invoice && selectedCard !== null) void dispatch(payInvoice(invoice.id, selectedCard));
@@ -138,7 +154,7 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
             ))}
           </View>
         </View>
-        {payingInvoice ? <LoadingView containerStyle={styles.waiting} /> : null}
+        {payingInvoice || lostPayment !== null ? <LoadingView containerStyle={styles.waiting} /> : null}
         {items.length > 0 ? (
           <View style={styles.section} testID="invoice-details">
             <Text style={styles.sectionTitle}>Invoice Details</Text>

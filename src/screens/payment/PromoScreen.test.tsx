@@ -162,6 +162,35 @@ describe('PromoScreen for a reservation', () => {
     expect(app.store.getState().reservations.reservations[0].promo_code).toBe('-10%');
   });
 
+  it('ten taps on "Enter" while its requests run send one promo post and one price request; after a refusal it sends again', async () => {
+    const held: Array<() => void> = [];
+    const later = (answer: () => Response) => () =>
+      new Promise<Response>((resolve) => held.push(() => resolve(answer())));
+    const backend = bookingBackend({
+      replies: {
+        'GET price': later(() => reply(422, { error_message: 'Promo code is invalid' })),
+        'POST reservations/tok9/promo': later(() => reply(422, { error: 'This code has expired' })),
+      },
+    });
+    const app = await bookingApp();
+    act(() => void app.store.dispatch(add([RESERVATION])));
+    await openPromo(app, 'tok9');
+    fireEvent.change(screen.getByPlaceholderText('Promo code'), { target: { value: 'OLD' } });
+    const button = screen.getByRole('button', { name: 'Enter' });
+    for (let i = 0; i < 10; i += 1) fireEvent.click(button);
+    await settle();
+    expect(backend.sent('POST', 'reservations/tok9/promo')).toHaveLength(1);
+    expect(backend.sent('GET', 'price')).toHaveLength(1);
+
+    await act(async () => held.splice(0).forEach((release) => release()));
+    await settle();
+    expect(screen.getByText('This code has expired')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Enter' }));
+    await settle();
+    expect(backend.sent('POST', 'reservations/tok9/promo')).toHaveLength(2);
+    expect(backend.sent('GET', 'price')).toHaveLength(2);
+  });
+
   it('a rejected code shows the reply\'s "error" first', async () => {
     const { app } = await forReservation(RESERVATION, 422);
     await enter('OLD');

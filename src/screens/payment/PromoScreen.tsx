@@ -84,12 +84,20 @@ export function PromoScreen({ navigator, token }: PromoScreenProps) {
     else navigator.dismissModal();
   }, [s.isLoading, s.error, kind, navigator]);
 
+  // One "Enter" at a time: taps while its requests run (even in the same frame) send nothing.
+  const entering = useRef(false);
   const enter = () => {
     keyboard.dismiss();
+    if (entering.current) return;
+    entering.current = true;
     sent.current = true;
-    if (token) void dispatch(promo(token, text));
+    const requests: Array<Promise<void>> = [];
+    if (token) requests.push(Promise.resolve(dispatch(promo(token, text))));
     dispatch(setData({ promo: text }));
-    void dispatch(price(promoPriceArgs(s.reservation, s.bookingData, text)));
+    requests.push(Promise.resolve(dispatch(price(promoPriceArgs(s.reservation, s.bookingData, text)))));
+    void Promise.allSettled(requests).then(() => {
+      entering.current = false;
+    });
   };
 
   return (
@@ -116,7 +124,7 @@ export function PromoScreen({ navigator, token }: PromoScreenProps) {
   );
 }
 
-PromoScreen.navigatorStyle = NavigationStyle.navBarHidden;
+PromoScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   error: { marginTop: Style.spaces.xs },

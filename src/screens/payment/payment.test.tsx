@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Card } from '../../state/cards/model';
 import type { Invoice } from '../../state/pay/model';
-import { UNKNOWN_STATUS_TEXT } from '../../state/pay/reducer';
+import { PAYMENT_UNCONFIRMED, UNKNOWN_STATUS_TEXT } from '../../state/pay/reducer';
 import type { AppStore } from '../../state/store';
 import { mockFetch, reply, type FetchCall } from '../../test/http';
 import {
@@ -16,7 +16,7 @@ import {
   type Fakes,
 } from '../../test/screens';
 import { cardToSelect, lineTitle } from './invoice';
-import { InvoiceScreen } from './InvoiceScreen';
+import { InvoiceScreen, RECHECK_MS } from './InvoiceScreen';
 import { HEADINGS, ProcessingScreen, type OpenerAction } from './ProcessingScreen';
 
 let fakes: Fakes;
@@ -305,6 +305,33 @@ describe('InvoiceScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Order' }));
     await settle();
     expect(sent('POST', `reservation_invoices/${INVOICE.id}/pay`)).toHaveLength(2);
+  });
+
+  it('a payment whose reply was lost says it is being checked, asks again with its key and leads to the processing screen', async () => {
+    let lose = true;
+    const sent = backend([card(1)], () => {
+      if (!lose) return reply(200, PAID);
+      lose = false;
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    const navigator = await invoiceScreen();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Order' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(PAYMENT_UNCONFIRMED);
+    // no other payment while this one is checked
+    expect(screen.getByRole('button', { name: 'Order' })).toHaveAttribute('aria-disabled', 'true');
+    expect(navigator.showModal).not.toHaveBeenCalled();
+
+    await act(async () => void vi.advanceTimersByTime(RECHECK_MS));
+    await settle();
+    const pays = sent('POST', `reservation_invoices/${INVOICE.id}/pay`);
+    expect(pays).toHaveLength(2);
+    expect(pays[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(pays[1].headers['idempotency-key']).toBe(pays[0].headers['idempotency-key']);
+    expect(pays[1].body).toEqual(pays[0].body);
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('an invoice without lines has no details section; without an invoice or a card "Order" is disabled', async () => {

@@ -96,8 +96,7 @@ export function InvitationTokenScreen({ navigator }: ScreenProps) {
 }
 
 InvitationTokenScreen.navigatorStyle = {
-  ...NavigationStyle.navBarHidden,
-  tabBarHidden: true,
+  ...NavigationStyle.sheet,
   statusBarHidden: false,
 };
 

@@ -6,6 +6,7 @@ import { trackScreen } from '../../services/appTools';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
+import { HINT_COLOR } from '../../ui/inputs/fieldLook';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -18,6 +19,9 @@ export interface CancelExplanationProps extends ScreenProps {
   reason: string;
   token: string;
 }
+
+/** Why the explanation was refused. */
+export const EXPLANATION_REASON = 'Please tell us why you are cancelling.';
 
 /** Asks why a reservation is cancelled (for the reason "other") and sends the cancel. */
 export function CancelExplanationScreen({ navigator, reason, token }: CancelExplanationProps) {
@@ -68,15 +72,16 @@ export function CancelExplanationScreen({ navigator, reason, token }: CancelExpl
               autoCorrect={false}
               multiline
               placeholder="Let us know the reasons behind cancelation"
-              placeholderTextColor={Style.colors.lightGrey}
+              placeholderTextColor={HINT_COLOR}
               accessibilityLabel="Let us know the reasons behind cancelation"
               aria-invalid={emptyExplanation}
               style={[styles.field, emptyExplanation && styles.fieldError]}
             />
+            {emptyExplanation ? <ErrorView text={EXPLANATION_REASON} style={styles.reason} /> : null}
             <ButtonView
               text="Cancel Dinner"
               onPress={send}
-              style={isApple() ? undefined : styles.androidSpace}
+              style={[styles.cancel, isApple() ? undefined : styles.androidSpace]}
             />
           </View>
         </CancelContainer>
@@ -85,7 +90,7 @@ export function CancelExplanationScreen({ navigator, reason, token }: CancelExpl
   );
 }
 
-CancelExplanationScreen.navigatorStyle = NavigationStyle.navBarHidden;
+CancelExplanationScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
   loading: { flex: 0, paddingVertical: Style.spaces.l },
@@ -102,6 +107,9 @@ const styles = StyleSheet.create({
     marginBottom: Style.spaces.s,
     textAlignVertical: 'top',
   },
-  fieldError: { borderColor: Style.colors.red, borderWidth: 2 },
+  fieldError: { borderColor: Style.colors.red },
+  reason: { marginTop: -Style.spaces.xs, marginBottom: Style.spaces.s },
+  // the button ends a dinner: the theme's red, not the green of going on
+  cancel: { backgroundColor: Style.colors.red },
   androidSpace: { marginBottom: 64 },
 });

@@ -4,6 +4,7 @@ import { isApple, useWindowSize } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
+import { SHEET_BACKDROP } from '../../ui/buttons/BottomContainerView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 
@@ -31,12 +32,12 @@ export function CancelMessageScreen({ navigator, message }: CancelMessageProps) 
   );
 }
 
-CancelMessageScreen.navigatorStyle = NavigationStyle.navBarHidden;
+CancelMessageScreen.navigatorStyle = NavigationStyle.sheet;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  backdrop: { flex: 1, backgroundColor: SHEET_BACKDROP },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Style.colors.white, borderRadius: Style.radius.default, padding: Style.spaces.m },
   heading: { marginBottom: Style.spaces.s },
-  message: { fontSize: Style.sizes.h5, color: Style.colors.black, textAlign: 'justify', lineHeight: 22 },
+  message: { fontSize: Style.sizes.h5, color: Style.colors.black, textAlign: 'left', lineHeight: 22 },
 });

@@ -124,6 +124,23 @@ describe('the reservation screen', () => {
     expect(fakes.toast.shown).toEqual([]);
   });
 
+  it('an unknown token ends the spinner: it says so, and "Try again" asks again and shows the record', async () => {
+    let known = false;
+    const calls = backend((call) =>
+      pathOf(call) === 'reservations/tk1' && !known
+        ? reply(404, { error_message: 'Reservation not found' })
+        : undefined,
+    );
+    await open();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('This reservation could not be loaded.');
+    known = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(sent(calls, 'GET').filter((p) => p === 'reservations/tk1')).toHaveLength(2);
+    expect(screen.getByText('WAITING FOR APPROVAL')).toBeInTheDocument();
+  });
+
   it.each([
     [
       'guest',

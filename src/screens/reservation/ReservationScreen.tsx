@@ -6,11 +6,13 @@ import { linking } from '../../platform/linking';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { reset as resetBooking } from '../../state/book/actions';
 import { reset as resetDays } from '../../state/days/actions';
-import { fetch, resetActions } from '../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { resetActions } from '../../state/reservations/actions';
+import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useLoadedReservation } from '../../ui/hooks/useLoadedReservation';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
+import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { approveOnce, ApproveContainer, declineOnce } from '../messages/components/ApproveContainer';
 import { InvitationDataContainer } from '../referral/invitation/InvitationDataContainer';
@@ -165,17 +167,16 @@ function Actions({
 /** One reservation for either side: its facts and what the server lets the viewer do. */
 export function ReservationScreen({ navigator, token, conversationId }: ReservationScreenProps) {
   const dispatch = useAppDispatch();
-  const { record } = useStoreFields((s) => ({
-    record: s.reservations.reservations.find((r) => r.token === token),
-  }));
-
+  // the fetch of the record is sent by the hook, after the resets below (effects run in order)
   useEffect(() => {
     dispatch(resetBooking());
     dispatch(resetDays());
-    void dispatch(fetch(token));
     dispatch(resetActions());
   }, [dispatch, token]);
+  const { record, failed, retry } = useLoadedReservation(token);
 
+  if (!record && failed)
+    return <LoadFailedView text="This reservation could not be loaded." onRetry={retry} />;
   if (!record) return <LoadingView />;
   const reservation = decorate(record);
   return (

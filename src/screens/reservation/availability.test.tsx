@@ -117,6 +117,38 @@ describe('the availability calendar', () => {
     expect(day('2027-03-03')).not.toHaveAttribute('data-kind', 'unavailable');
   });
 
+  it('a failed change says so with "Try again", which sends the same change; another day does not carry the text', async () => {
+    let fail = true;
+    const calls = backend((call) =>
+      call.method === 'PATCH'
+        ? fail
+          ? reply(500, {})
+          : reply(200, { date: '2027-03-03', chef_state: 'unavailable', other_bookings: false })
+        : undefined,
+    );
+    renderWithStore(store, <AvailabilityScreen />);
+    await settle();
+    fireEvent.click(control());
+    await settle();
+    expect(control()).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('alert')).toHaveTextContent('Unable to change day availability at this time');
+
+    fireEvent.click(day('2027-03-04'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(day('2027-03-03'));
+    fail = false;
+    fireEvent.click(screen.getByText('Try again'));
+    await settle();
+    const patches = calls.filter((c) => c.method === 'PATCH');
+    expect(patches.map((c) => `${pathOf(c)}${new URL(c.url).search}`)).toEqual([
+      'events/12/days/2027-03-03?chef_state=unavailable',
+      'events/12/days/2027-03-03?chef_state=unavailable',
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(control()).toHaveAttribute('aria-checked', 'false');
+    expect(day('2027-03-03')).toHaveAttribute('data-kind', 'unavailable');
+  });
+
   it('a list already held is not marked until a new list arrives', async () => {
     act(() => {
       store.dispatch({ type: EventsT.MY_SUCCESS, payload: [event] });

@@ -135,7 +135,7 @@ describe('opening the chat from a row', () => {
     expect(props.navigator.push).toHaveBeenCalledWith({
       screen: 'merivanta.MessagesScreen',
       title: 'Marco Bellini',
-      passProps: { id: 41 },
+      passProps: { id: 41, reservationToken: full.token },
     });
   });
 

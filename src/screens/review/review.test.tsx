@@ -351,13 +351,25 @@ describe('LoadReviewScreen', () => {
     expect(document.querySelector('[role="radiogroup"]')).toBeNull();
   });
 
-  it('a token the server does not know keeps the loading view', async () => {
-    mockFetch(() => reply(404, { error_message: 'Reservation not found' }));
+  it.each([
+    ['a token the server does not know', () => reply(404, { error_message: 'Reservation not found' })],
+    ['a server failure', () => reply(500, {})],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s ends the loading view: it says so, and "Try again" asks again', async (_name, failure) => {
+    let answer: Responder = failure;
+    const { calls } = mockFetch((call) => answer(call));
     renderWithStore(
       store,
-      <LoadReviewScreen navigator={fakeNavigator()} screenInstanceID="l" token="nope" />,
+      <LoadReviewScreen navigator={fakeNavigator()} screenInstanceID="l" token={TOKEN} />,
     );
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('This reservation could not be loaded.');
+    answer = () => reply(200, reservation('chef'));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(sent(calls, 'GET', `reservations/${TOKEN}`)).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Share your story')).toBeInTheDocument();
   });
 });

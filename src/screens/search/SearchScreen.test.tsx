@@ -134,6 +134,24 @@ describe('SearchScreen results', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['nothing found', () => reply(200, [])],
+    ['results', () => reply(200, hits('Handmade Pasta Night'))],
+  ])('a failed search after %s shows only its error over the recent searches', async (_name, first) => {
+    let answer = first;
+    const { type } = searchScreen(() => answer(), ['sushi']);
+    type('pasta');
+    await advance(500);
+    answer = () => reply(500, { error_message: 'Search is resting' });
+    type('pastas');
+    await advance(500);
+    expect(screen.getByRole('alert')).toHaveTextContent('Search is resting');
+    expect(screen.queryByText('Nothing was found')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Handmade Pasta Night' })).toBeNull();
+    expect(screen.getByText('Recent searches:')).toBeInTheDocument();
+    expect(rowsText()).toEqual(['sushi']);
+  });
+
   it('a reply to an older text never replaces the results of the newer one', async () => {
     const slow = pending();
     const { type } = searchScreen((call) =>
@@ -163,7 +181,11 @@ describe('SearchScreen results', () => {
     const { type } = searchScreen();
     expect(screen.queryByText('Clear')).toBeNull();
     type('pa');
-    fireEvent.click(screen.getByText('Clear'));
+    // as a tap does, the button takes the focus from the field
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    clear.focus();
+    fireEvent.click(clear);
     expect(screen.getByPlaceholderText('Search')).toHaveValue('');
+    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
   });
 });

@@ -44,6 +44,7 @@ export function SearchScreen({ navigator }: ScreenProps) {
   const [rows, setRows] = useState<Rows>(() => recentRows(store.getState().search.recent));
   const [nothingFound, setNothingFound] = useState(false);
   const key = useRef('');
+  const input = useRef<TextInputView>(null);
 
   const showRecent = useCallback(() => setRows(recentRows(store.getState().search.recent)), [store]);
 
@@ -81,6 +82,11 @@ export function SearchScreen({ navigator }: ScreenProps) {
       const found = (results ?? []).map((r) => r?.object).filter((e): e is Event => Boolean(e));
       setNothingFound(found.length === 0);
       setRows(found.length > 0 ? { recent: false, events: found } : recentRows(recentList));
+    } else if (wasLoading) {
+      // a failed search shows its error over the recent searches: no "Nothing was found"
+      // or results of an earlier text
+      setNothingFound(false);
+      setRows(recentRows(recentList));
     }
   }
 
@@ -138,12 +144,20 @@ export function SearchScreen({ navigator }: ScreenProps) {
             <Ionicons name="md-close" size={30} color={Style.colors.lightGrey} />
           </TouchableOpacity>
           {searchKey !== '' ? (
-            <TouchableOpacity accessibilityRole="button" onPress={() => changeText('')}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => {
+                changeText('');
+                // the tap took the focus; the next letters go into the field again
+                input.current?.focus();
+              }}
+            >
               <Text style={styles.clear}>Clear</Text>
             </TouchableOpacity>
           ) : null}
         </View>
         <TextInputView
+          ref={input}
           placeholder="Search"
           value={searchKey}
           onChangeText={changeText}
@@ -153,7 +167,9 @@ export function SearchScreen({ navigator }: ScreenProps) {
           underlineColorAndroid="transparent"
           style={styles.input}
         />
-        {nothingFound && searchKey.length >= 2 ? <Title level="h4" text="Nothing was found" /> : null}
+        {nothingFound && !isLoading && searchKey.length >= 2 ? (
+          <Title level="h4" text="Nothing was found" />
+        ) : null}
         <Title
           level="h4"
           text={rows.recent ? 'Recent searches:' : 'Search results:'}

@@ -98,6 +98,27 @@ describe('ProfileScreen rows', () => {
     expect(row('Sign Up or Login')).toBeVisible();
   });
 
+  it('a logout on its way says so and takes no more taps: ten taps send one logout', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const { calls } = mockFetch((c) =>
+      pathOf(c) === 'auth/logout' ? new Promise<Response>((resolve) => (answer = resolve)) : reply(200, {}),
+    );
+    profile();
+    act(() => void store.dispatch(signIn({ id: 1 })));
+    fireEvent.click(row('Logout'));
+    await settle();
+    const busy = row('Logging out…');
+    expect(busy).toHaveAttribute('aria-disabled', 'true');
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    for (let i = 0; i < 9; i += 1) fireEvent.click(busy);
+    await settle();
+    expect(calls.filter((c) => pathOf(c) === 'auth/logout')).toHaveLength(1);
+    await act(async () => answer(reply(200, {})));
+    await settle();
+    expect(row('Sign Up or Login')).toBeVisible();
+    expect(calls.filter((c) => pathOf(c) === 'auth/logout')).toHaveLength(1);
+  });
+
   it('never shows a whole token', () => {
     act(() => {
       store.dispatch(setAccessToken('0123456789abcdef0123456789abcdef01234567'));

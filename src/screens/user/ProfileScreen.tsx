@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
@@ -21,6 +21,7 @@ export function profileProps(state: RootState): ProfileProps {
     isActiveChef: (events.myEvents ?? []).some((event) => event.state === 'active'),
     accessToken: app.AccessToken,
     PushToken: app.PushToken,
+    isLoggingOut: me.isLoggingOut === true,
   };
 }
 
@@ -65,18 +66,29 @@ export function ProfileScreen({ navigator }: ScreenProps) {
             </Text>
           ) : null}
           <View style={styles.cells}>
-            {section.rows.map((row, r) => (
-              <TouchableOpacity
-                key={row.title}
-                accessibilityRole="button"
-                accessibilityLabel={row.title}
-                onPress={() => row.onPress(navigator, dispatch, props)}
-                style={[styles.cell, r > 0 && styles.cellRule]}
-              >
-                <Ionicons name={row.icon} size={20} color={ROW_ICON_COLOR} style={styles.icon} />
-                <Text style={styles.cellText}>{row.title}</Text>
-              </TouchableOpacity>
-            ))}
+            {section.rows.map((row, r) => {
+              const busy = row.busy?.(props) ?? null;
+              return (
+                <TouchableOpacity
+                  key={row.title}
+                  accessibilityRole="button"
+                  accessibilityLabel={busy ?? row.title}
+                  accessibilityState={busy ? { disabled: true, busy: true } : undefined}
+                  disabled={busy !== null}
+                  onPress={() => row.onPress(navigator, dispatch, props)}
+                  style={[styles.cell, r > 0 && styles.cellRule]}
+                >
+                  {busy ? (
+                    <View style={styles.icon}>
+                      <ActivityIndicator size="small" color={ROW_ICON_COLOR} />
+                    </View>
+                  ) : (
+                    <Ionicons name={row.icon} size={20} color={ROW_ICON_COLOR} style={styles.icon} />
+                  )}
+                  <Text style={[styles.cellText, busy !== null && styles.busyText]}>{busy ?? row.title}</Text>
+                </TouchableOpacity>
+              );
+            })}
           </View>
         </View>
       ))}
@@ -116,4 +128,5 @@ const styles = StyleSheet.create({
   cellRule: { borderTopWidth: 1, borderTopColor: Style.colors.grey },
   icon: { width: 28 },
   cellText: { fontSize: Style.sizes.h5, color: Style.colors.black },
+  busyText: { color: Style.colors.darkGrey },
 });

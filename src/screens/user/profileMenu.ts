@@ -19,6 +19,8 @@ export interface ProfileProps {
   isActiveChef: boolean;
   accessToken: string | null;
   PushToken: string | null;
+  /** A logout is on its way: its row says so and takes no tap. */
+  isLoggingOut?: boolean;
 }
 
 /** 0 everyone, 1 logged in, 2 logged out, 3 administrators, 4 hosts, or a test of the properties. */
@@ -31,7 +33,11 @@ export interface MenuRow {
   icon: IconName;
   logged: Visibility;
   onPress: RowAction;
+  /** What the row says while what it started is under way (it takes no tap then). */
+  busy?: (props: ProfileProps) => string | null;
 }
+
+export const LOGGING_OUT_TEXT = 'Logging out…';
 
 export interface MenuGroup {
   title: string;
@@ -164,7 +170,13 @@ export const profileMenu: MenuGroup[] = [
         logged: 0,
         onPress: push('merivanta.CurrenciesScreen', 'Currencies'),
       },
-      { title: 'Logout', icon: 'md-unlock', logged: 1, onPress: (_n, dispatch) => dispatch(logout()) },
+      {
+        title: 'Logout',
+        icon: 'md-unlock',
+        logged: 1,
+        onPress: (_n, dispatch) => dispatch(logout()),
+        busy: (props) => (props.isLoggingOut ? LOGGING_OUT_TEXT : null),
+      },
     ],
   },
   {

@@ -18,6 +18,10 @@ import {
 
 const BASE = 'https://api.example.test/api/v1/';
 const T0 = Date.UTC(2027, 0, 1, 10, 0, 0);
+/** The backend's clock runs 2 h behind this device's; its replies say its time in "Date". */
+const SERVER_SKEW = -2 * 3600_000;
+/** The server's time when the device's clock reads `device`. */
+const server = (device: number) => new Date(device + SERVER_SKEW);
 
 interface Poll {
   call: FetchCall;
@@ -55,13 +59,14 @@ function setup({ loggedIn = true, accessToken = 'tok' as string | null } = {}) {
     // The logout's reply never comes: what happens at once must not wait for it.
     if (call.url === `${BASE}auth/logout`) return new Promise<Response>(() => undefined);
     if (!call.url.startsWith(`${BASE}me`)) return reply(200, {});
+    const received = server(Date.now()).toUTCString();
     return new Promise<Response>((resolve, reject) => {
       const since = new URL(call.url).searchParams.get('timestamp');
       polls.push({
         call,
         since,
         answer: async (body) => {
-          resolve(reply(200, body));
+          resolve(reply(200, body, { date: received }));
           await settle();
         },
         fail: async () => {
@@ -132,9 +137,9 @@ describe('poll timer', () => {
     await polls[2].answer({});
     await advance(5_000);
     expect(polls).toHaveLength(4);
-    expect(polls[3].since).toBe(new Date(T0 + 15_000).toISOString());
+    expect(polls[3].since).toBe(server(T0 + 15_000).toISOString());
     expect(polls[3].call.url).toBe(
-      `${BASE}me?timestamp=${new Date(T0 + 15_000).toISOString()}&build=100&platform=android`,
+      `${BASE}me?timestamp=${server(T0 + 15_000).toISOString()}&build=100&platform=android`,
     );
   });
 
@@ -298,17 +303,17 @@ describe('polls that overlap', () => {
     await advance(5_000); // C, still since nothing
     await polls[0].answer({ messages: [{ id: 1 }] }); // A answers after C was sent
     await polls[2].fail(); // C fails after A's success
-    await advance(5_000); // D must ask since A's send time, not C's
-    expect(polls[3].since).toBe(new Date(T0 + 5_000).toISOString());
+    await advance(5_000); // D must ask since the server's time of A's answer, not of C's
+    expect(polls[3].since).toBe(server(T0 + 5_000).toISOString());
     await polls[3].answer({ messages: [{ id: 2 }] });
     await advance(5_000); // E
     await advance(5_000); // F
     await polls[5].answer({ messages: [{ id: 4 }], unread_conversations_count: 5 });
     await polls[4].answer({ messages: [{ id: 3 }], unread_conversations_count: 9 }); // the older reply last
     expect(moved(seen)).toEqual([1, 2, 4, 3]);
-    expect(store.getState().status).toMatchObject({ timestamp: new Date(T0 + 30_000), unread: 5 });
+    expect(store.getState().status).toMatchObject({ timestamp: server(T0 + 30_000), unread: 5 });
     await advance(5_000);
-    expect(polls[6].since).toBe(new Date(T0 + 30_000).toISOString());
+    expect(polls[6].since).toBe(server(T0 + 30_000).toISOString());
   });
 
   it('a reply to a poll sent before a logout never comes back into the cleared slices', async () => {

@@ -101,7 +101,8 @@ export class Notifications {
     const messages = listOf(status.messages);
     const events = listOf(status.events);
     if (reservations.length > 0 || conversations.length > 0 || messages.length > 0) {
-      this.dispatch(meTimestamp(status.timestamp || status.tempTimestamp));
+      // the time the items are current to is the server's (never the device's send time)
+      this.dispatch(meTimestamp(status.timestamp));
       if (reservations.length > 0) this.dispatch({ type: RESERVATIONS_ADD, reservations });
       if (messages.length > 0) this.dispatch({ type: MESSAGES_ADD, messages });
       if (conversations.length > 0) this.dispatch({ type: CONVERSATIONS_ADD_MULTIPLE, conversations });

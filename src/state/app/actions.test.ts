@@ -40,6 +40,8 @@ async function start({
 }) {
   if (legacy) fakes.storage.data.set('AccessToken', legacy);
   if (token) fakes.secureStorage.data.set('AccessToken', token);
+  // the store's write timer is faked: it never fires before `stop`, however slow the machine
+  vi.useFakeTimers();
   const http = mockFetch(responder);
   const { store, persistence } = createAppStore();
   await persistence.restore();
@@ -49,7 +51,7 @@ async function start({
     if (roots[roots.length - 1] !== root) roots.push(root);
   });
   await store.dispatch(appInitialized());
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.advanceTimersByTimeAsync(0);
   persistence.stop();
   return { store, http, roots };
 }

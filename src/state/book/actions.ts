@@ -3,21 +3,53 @@ import { queryValue, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { dayRange, type DayInput } from '../days/range';
 import type { AppThunk } from '../types';
-import type { BookingData } from './model';
+import type { BookingAttempt, BookingData } from './model';
+import { attemptFor, stableText } from './attempt';
 import { singleFlight } from './singleFlight';
 import * as T from './types';
 
 type Id = number | string;
 
-/** The request of `book`, without the guard against a second send. */
-export const bookRequest = (fields: Record<string, unknown>): ApiAction => ({
+/**
+ * The request of `book`, without the guard against a second send. With an
+ * attempt, its key is sent as the "Idempotency-Key" header, and the attempt
+ * rides along on the request's actions.
+ */
+export const bookRequest = (fields: Record<string, unknown>, attempt?: BookingAttempt): ApiAction => ({
   types: [T.BOOK_REQUEST, T.BOOK_SUCCESS, T.BOOK_FAILURE],
-  api: (call) => call('reservations', { ...fields, method: 'POST' }),
+  api: (call) =>
+    call(
+      'reservations',
+      { ...fields, method: 'POST' },
+      attempt ? { 'Idempotency-Key': attempt.key } : undefined,
+    ),
+  ...(attempt ? { attempt } : {}),
 });
 
-/** Books with the given fields; not sent again while a booking is under way. */
-export const book = (fields: Record<string, unknown>): AppThunk<Promise<void>> =>
-  singleFlight('POST reservations', bookRequest(fields));
+/**
+ * What makes one booking the same as another: every field of the request,
+ * the event by its id only (a refreshed event record is the same booking).
+ */
+export function attemptData(fields: Record<string, unknown>): string {
+  const { event, ...rest } = fields;
+  const eventId = typeof event === 'object' && event !== null ? (event as { id?: unknown }).id : event;
+  return stableText({ ...rest, event: eventId });
+}
+
+/**
+ * Books with the given fields; not sent again while a booking is under way.
+ * The same booking sent again (after a failure or a lost reply) carries the
+ * key of the first send, so the server books it once; a changed booking gets
+ * a new key.
+ */
+export const book =
+  (fields: Record<string, unknown>): AppThunk<Promise<void>> =>
+  (dispatch, getState, extra) => {
+    const data = attemptData(fields);
+    const held = getState().book.attempt;
+    const attempt = attemptFor(held, data);
+    return singleFlight('POST reservations', bookRequest(fields, attempt))(dispatch, getState, extra);
+  };
 
 /** The days, menus and the user's reservations at this host that the event offers for booking. */
 export const fetchBookingOptions = (

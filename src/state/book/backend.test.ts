@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { startDevBackend, type DevBackend } from '../../test/devBackend';
+import { setAccessToken } from '../app/actions';
 import { available, fetch as fetchDays } from '../days/actions';
-import { book, fetchBookingOptions, price } from './actions';
+import { createAppStore } from '../store';
+import { book, fetchBookingOptions, price, reset } from './actions';
+import { BOOK_UNCONFIRMED } from './reducer';
 
 const GUEST = 'guest@example.com';
 const HOST = 'host@example.com';
@@ -180,5 +183,71 @@ describe('booking against the development backend', () => {
     )!;
     await guest.dispatch(book({ event_id: 1, date: `${off.date}T19:30:00.000Z`, seats: 2 }));
     expect(guest.getState().book.errorMessage).toBe('The host does not cook on this day.');
+  });
+});
+
+describe('a booking whose reply is lost', () => {
+  const lose = (failure: object) =>
+    fetch(`${backend.server.url}__dev/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: 'reservations', processed: true, ...failure }),
+    });
+
+  it.each([
+    ['the connection drops after the backend booked', { status: 0 }],
+    ['the reply comes after the time-out', { status: 201, ms: 1500 }],
+  ])(
+    '%s: the booking "could not be confirmed"; sent again it ends on the one reservation',
+    async (_name, failure) => {
+      const { store: guest, persistence } = createAppStore({
+        apiBase: backend.apiBase,
+        requestTimeoutMs: 500,
+      });
+      persistence.stop();
+      guest.dispatch(setAccessToken(backend.device(GUEST)));
+      const body = { event_id: 1, date: `${freeDay()}T19:30:00.000Z`, seats: 2, about: 'Two of us.' };
+      const before = db().reservations.length;
+      await lose(failure);
+
+      await guest.dispatch(book(body));
+      expect(guest.getState().book).toMatchObject({ isFetching: false, reservation: null });
+      expect(guest.getState().book.errorMessage).toBe(BOOK_UNCONFIRMED);
+      expect(db().reservations.length).toBe(before + 1);
+
+      await guest.dispatch(book(body));
+      const s = guest.getState().book;
+      expect(s).toMatchObject({ errorMessage: false, attempt: null });
+      expect(db().reservations.length).toBe(before + 1);
+      expect(s.reservation?.token).toBe(db().reservations.at(-1)!.token);
+
+      // booked: the same booking asked for again is a booking of its own
+      await guest.dispatch(book(body));
+      expect(db().reservations.length).toBe(before + 2);
+    },
+  );
+
+  it('a changed booking gets a key of its own; the unchanged one keeps its key through a reset', async () => {
+    const guest = backend.store(GUEST);
+    const spy = vi.spyOn(globalThis, 'fetch');
+    const keys = () =>
+      spy.mock.calls
+        .filter(([url]) => String(url).endsWith('/api/v1/reservations'))
+        .map(([, init]) => new Headers(init?.headers).get('idempotency-key'));
+    const body = {
+      event: { id: 1, title: 'Old' },
+      event_id: 1,
+      date: `${freeDay()}T19:30:00.000Z`,
+      seats: 99,
+    };
+    await guest.dispatch(book(body)); // refused: too many seats
+    guest.dispatch(reset());
+    await guest.dispatch(book({ ...body, event: { id: 1, title: 'Refreshed' } }));
+    await guest.dispatch(book({ ...body, seats: 98 }));
+    const [first, second, third] = keys();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toBe(first);
+    expect(third).toMatch(/^[0-9a-f]{32}$/);
+    expect(third).not.toBe(first);
   });
 });

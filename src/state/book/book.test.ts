@@ -2,12 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
 import { payInvoice, pay, submitExtraSeats } from '../pay/actions';
+import { initialPayState } from '../pay/model';
 import { join } from '../reservations/actions';
 import { submit, submitUserReview } from '../reviews/actions';
 import type { AppThunk } from '../types';
-import { book, bookRequest, fetchBookingOptions, price, pricePath, reset, setData } from './actions';
+import {
+  attemptData,
+  book,
+  bookRequest,
+  fetchBookingOptions,
+  price,
+  pricePath,
+  reset,
+  setData,
+} from './actions';
 import { initialBookState, type BookState } from './model';
-import { BOOK_FAILED, PRICE_FAILED, bookReducer } from './reducer';
+import { BOOK_FAILED, BOOK_UNCONFIRMED, PRICE_FAILED, bookReducer } from './reducer';
 import { deepFreeze, describeCall } from '../../test/apiActions';
 import * as T from './types';
 
@@ -117,7 +127,7 @@ describe('a request that creates or pays is sent once while it runs', () => {
       sent.push(action);
       return new Promise<void>((resolve) => releases.push(resolve));
     };
-    const getState = () => ({});
+    const getState = () => ({ book: initialBookState, pay: initialPayState });
     const go = (thunk: AppThunk<Promise<void>>) => thunk(dispatch as never, getState as never);
     const releaseAll = async () => {
       releases.splice(0).forEach((release) => release());
@@ -172,7 +182,7 @@ describe('a request that creates or pays is sent once while it runs', () => {
 
   it('a request that failed to start can be asked again', () => {
     const thunk = book({ event_id: 1 });
-    const getState = () => ({});
+    const getState = () => ({ book: initialBookState, pay: initialPayState });
     const failing = () => {
       throw new Error('reducer broke');
     };
@@ -236,6 +246,49 @@ describe('booking reducer', () => {
     const held = state({ reservation: { token: 'earlier' }, isFetching: true });
     const next = bookReducer(held, { type, payload });
     expect(next).toMatchObject({ isFetching: false, errorMessage: text, reservation: { token: 'earlier' } });
+  });
+
+  it.each([
+    ['timed out', 'timeout', undefined, BOOK_UNCONFIRMED],
+    ['found no connection (or lost it)', 'cannot-connect', undefined, BOOK_UNCONFIRMED],
+    ['was answered 500', 'server-error', undefined, BOOK_FAILED],
+    ['was refused with a text', 'rejected', { error_message: 'Fully booked' }, 'Fully booked'],
+  ])('a booking that %s: %s', (_name, kind, payload, text) => {
+    const error = Object.assign(new Error('failed'), { kind });
+    const next = bookReducer(state({ isFetching: true }), { type: T.BOOK_FAILURE, error, payload });
+    expect(next).toMatchObject({ isFetching: false, errorMessage: text });
+  });
+
+  it('the attempt sent is kept through failures and a reset, and dropped once its booking succeeded', () => {
+    const attempt = { key: 'k1', data: '{"seats":2}' };
+    const sent = run(state({}), { type: T.BOOK_REQUEST, attempt }, { type: T.BOOK_FAILURE, attempt });
+    expect(sent.attempt).toEqual(attempt);
+    expect(run(sent, reset()).attempt).toEqual(attempt);
+    // the reply to another attempt's request leaves this one
+    const other = { key: 'k0', data: '{}' };
+    expect(run(sent, { type: T.BOOK_SUCCESS, attempt: other, payload: { token: 'x' } }).attempt).toEqual(
+      attempt,
+    );
+    expect(run(sent, { type: T.BOOK_SUCCESS, attempt, payload: { token: 'ab' } }).attempt).toBeNull();
+    // a refusal in a 2xx reply is no booking: the key stays
+    expect(run(sent, { type: T.BOOK_SUCCESS, attempt, payload: { error_message: 'No' } }).attempt).toEqual(
+      attempt,
+    );
+  });
+
+  it('the same booking reads the same whatever the order of its fields and the event record; any other field changes it', () => {
+    const base = { event: { id: 1, title: 'A' }, seats: 2, addons: { 5: 1, 3: 2 }, date: 'd' };
+    expect(attemptData(base)).toBe(
+      attemptData({ date: 'd', addons: { 3: 2, 5: 1 }, seats: 2, event: { id: 1 } }),
+    );
+    for (const change of [
+      { seats: 3 },
+      { addons: { 5: 1 } },
+      { event: { id: 2 } },
+      { promo: 'X' },
+      { date: 'e' },
+    ])
+      expect(attemptData({ ...base, ...change }), JSON.stringify(change)).not.toBe(attemptData(base));
   });
 
   it('a reservation whose error_message is null or false is a booking', () => {

@@ -36,6 +36,17 @@ export interface BookingMenu {
   [field: string]: unknown;
 }
 
+/**
+ * The booking being tried: its idempotency key and the booking it is for.
+ * Every send of the same booking carries the same key, so that a booking
+ * whose reply was lost is never made twice.
+ */
+export interface BookingAttempt {
+  key: string;
+  /** The booking request it was made for, as a stable text (see `attemptData`). */
+  data: string;
+}
+
 export interface BookState {
   isFetching: boolean;
   /** Failure text of the booking; false after a success. */
@@ -52,6 +63,8 @@ export interface BookState {
   priceError: string | false;
   /** The number of the latest price request; replies to earlier ones are dropped. */
   priceRequest: number | null;
+  /** Kept until the booking data changes or a booking succeeds; a reset keeps it too. */
+  attempt: BookingAttempt | null;
 }
 
 export const initialBookingData: BookingData = {
@@ -82,4 +95,5 @@ export const initialBookState: BookState = {
   price: null,
   priceError: false,
   priceRequest: null,
+  attempt: null,
 };

@@ -233,6 +233,31 @@ describe('conversations reducer: additions of the poll', () => {
     expect(ids(next.conversations)).toEqual([5, 4]);
   });
 
+  it.each([
+    [
+      'ADD_MULTIPLE',
+      {
+        type: T.ADD_MULTIPLE,
+        conversations: [conv(5, '2027-01-02'), conv(7, '2027-01-04', { archived: true })],
+      },
+    ],
+    ['ADD', { type: T.ADD, conversation: conv(7, '2027-01-04', { archived: true }) }],
+    ['an inbox page', { type: T.SUCCESS, payload: [conv(7, '2027-01-04', { archived: true })] }],
+  ])(
+    '%s: a thread the server marks archived lists only under Archive, also when it was in the inbox',
+    (name, action) => {
+      const held = state({
+        conversations: [conv(7, '2027-01-01'), conv(4, '2026-12-01')],
+        archivedConversations: [conv(3, '2026-11-01', { archived: true })],
+      });
+      const next = conversationsReducer(held, action);
+      expect(ids(next.conversations)).not.toContain(7);
+      expect(ids(next.conversations)).toContain(4);
+      if (name !== 'an inbox page') expect(ids(next.archivedConversations)).toEqual([7, 3]);
+      expect(next.archived).toEqual([]);
+    },
+  );
+
   it('ADD takes one conversation the same way', () => {
     const next = conversationsReducer(state({ conversations: [conv(1, '2027-01-01')] }), {
       type: T.ADD,

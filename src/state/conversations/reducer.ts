@@ -25,12 +25,24 @@ const byDate = (list: Conversation[], incoming: Conversation[]): Conversation[] 
 const newestFirst = (list: Conversation[], incoming: Conversation[]): Conversation[] =>
   byDate(list, incoming).reverse();
 
-/** What the poll and the thread views add to the inbox; threads archived in this app stay out. */
+/** A thread the server reports as archived for this user. */
+const archivedOnServer = (c: Conversation): boolean => c.archived === true;
+
+/**
+ * What the poll and the thread views add to the inbox. Threads archived in
+ * this app stay out, and so do those the server reports as archived: these
+ * go to the archive list instead (and leave the inbox if they were in it).
+ */
 function addToInbox(state: ConversationsState, incoming: Conversation[]): ConversationsState {
-  const conversations = newestFirst(state.conversations, incoming).filter(
-    (c) => !state.archived.includes(c.id),
-  );
-  return { ...state, conversations };
+  const toArchive = incoming.filter(archivedOnServer);
+  const leaving = new Set(toArchive.map((c) => c.id));
+  const conversations = newestFirst(
+    state.conversations,
+    incoming.filter((c) => !archivedOnServer(c)),
+  ).filter((c) => !state.archived.includes(c.id) && !leaving.has(c.id));
+  const archivedConversations =
+    toArchive.length > 0 ? newestFirst(state.archivedConversations, toArchive) : state.archivedConversations;
+  return { ...state, conversations, archivedConversations };
 }
 
 function archiveToggled(state: ConversationsState, reply: Conversation): ConversationsState {
@@ -69,7 +81,9 @@ export function conversationsReducer(
     case T.SUCCESS:
       return {
         ...state,
-        conversations: newestFirst(state.conversations, records(a.payload)),
+        conversations: newestFirst(state.conversations, records(a.payload)).filter(
+          (c) => !archivedOnServer(c),
+        ),
         isRefreshing: false,
         isLoading: false,
         errorMessage: null,

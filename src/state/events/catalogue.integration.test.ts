@@ -141,7 +141,7 @@ describe('the host’s kitchen against the development backend', () => {
     expect(created).toMatchObject({
       title: 'Tasting',
       price: '480.00',
-      display_price: 'HK$480',
+      display_price: '480 HKD',
       draft: false,
     });
     await host.dispatch(
@@ -222,7 +222,7 @@ describe('the host’s kitchen against the development backend', () => {
       }),
     );
     const created = host.getState().addons.addons.at(-1)!;
-    expect(created).toMatchObject({ name: 'Grappa', image_url: image, display_price: 'HK$60' });
+    expect(created).toMatchObject({ name: 'Grappa', image_url: image, display_price: '60 HKD' });
     await host.dispatch(addonsActions.draft(created.id));
     await host.dispatch(addonsActions.publish(created.id));
     await host.dispatch(addonsActions.order(1, [created.id, ...fetched.map((a) => a.id)]));

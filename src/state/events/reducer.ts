@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { failureText, listOf, payloadOf } from './helpers';
+import { eventRecord } from './stored';
 import {
   initialEventsState,
   type Event,
@@ -14,8 +15,13 @@ import * as T from './types';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The events of a list reply; anything that is not a record is left out. */
-const eventsOf = (value: unknown): Event[] => listOf<unknown>(value).filter(isRecord) as unknown as Event[];
+/**
+ * The events of a list reply that the slice can keep: each record is checked
+ * as a stored one is when the app starts, so a record that would refuse the
+ * stored slice then is left out now, and never costs the other records.
+ */
+const eventsOf = (value: unknown): Event[] =>
+  listOf<unknown>(value).filter(eventRecord) as unknown as Event[];
 
 function distance(event: Event): number {
   const d = event.distance_in_meters;
@@ -78,7 +84,9 @@ export function eventsReducer(state: EventsState = initialEventsState, action: U
       return { ...state, isFetching: true };
     case T.SUCCESS: {
       const reply = payloadOf<unknown>(action);
-      const events = isRecord(reply) ? merge(state.events, [reply as unknown as Event], 'id') : state.events;
+      const events = eventRecord(reply)
+        ? merge(state.events, [reply as unknown as Event], 'id')
+        : state.events;
       return { ...state, isFetching: false, isError: false, events };
     }
     case T.FAILURE:

@@ -35,9 +35,11 @@ export const apiLogout = (): ApiAction => ({
 /**
  * Logs out without waiting for the backend: the request goes out and the
  * user's slices are reset at once; the me slice logs out when the reply (or
- * the failure) arrives.
+ * the failure) arrives. While a logout is on its way (`isLoggingOut`) another
+ * one sends nothing.
  */
-export const logout = (): AppThunk => (dispatch) => {
+export const logout = (): AppThunk => (dispatch, getState) => {
+  if (getState().me.isLoggingOut) return;
   void dispatch(apiLogout());
   for (const type of LOGOUT_RESETS) dispatch({ type, at: Date.now() });
 };

@@ -147,6 +147,17 @@ describe('user actions', () => {
     expect(store.getState().me.isLoggedIn).toBe(true);
   });
 
+  it('a logout while one is on its way sends nothing and resets nothing again', async () => {
+    const http = mockFetch(() => new Promise<Response>(() => undefined));
+    const { store, seen, dispatch } = recordingStore();
+    store.dispatch({ type: T.SUCCESS, payload: { id: 3 } });
+    for (let i = 0; i < 10; i += 1) dispatch(logout());
+    await flush();
+    expect(http.calls.filter((c) => c.url === `${BASE}auth/logout`)).toHaveLength(1);
+    expect(seen.filter((a) => a.type === T.LOGOUT_REQUEST)).toHaveLength(1);
+    expect(seen.filter((a) => a.type === 'merivanta.status.RESET')).toHaveLength(1);
+  });
+
   it('logout without network: the me slice logs out when the request fails', async () => {
     mockFetch(() => Promise.reject(new TypeError('Failed to fetch')));
     const { store, seen, dispatch } = recordingStore();

@@ -5,6 +5,8 @@ import { deepFreeze, describeCall } from '../../test/apiActions';
 import { add, fetch, markRead, reset, send, stop } from './actions';
 import { FAILED_ID, SENDING_ID, initialMessagesState, type Message, type MessagesState } from './model';
 import { messagesReducer } from './reducer';
+import { pendingMessageOf } from './selectors';
+import { readStored, storedText, STORED_VERSION } from '../persisted';
 import * as T from './types';
 
 const msg = (id: number, conversation_id: number, body = `m${id}`): Message => ({
@@ -38,12 +40,12 @@ describe('message creators', () => {
       { id: 7, page: 3 },
     ],
     [
-      'send(7, text)',
-      send(7, 'See you at 8'),
+      'send(7, text, client id)',
+      send(7, 'See you at 8', 'c-1'),
       'conversations/7/messages',
       { method: 'POST', body: 'See you at 8' },
       [T.SEND_REQUEST, T.SEND_SUCCESS, T.SEND_FAILURE],
-      { id: 7, body: 'See you at 8' },
+      { id: 7, body: 'See you at 8', client_id: 'c-1' },
     ],
     [
       'markRead(7)',
@@ -219,6 +221,99 @@ describe('messages reducer: sending', () => {
   it.each([T.READ_REQUEST, T.READ_SUCCESS, T.READ_FAILURE])('%s changes nothing', (type) => {
     const held = state({ messages: { 7: [msg(1, 7)] } });
     expect(messagesReducer(held, { type, id: 7, payload: {} })).toBe(held);
+  });
+});
+
+describe('a message whose reply was lost', () => {
+  const sent = (clientId: string) =>
+    run(
+      state({ messages: { 7: [msg(41, 7)] } }),
+      { type: T.SEND_REQUEST, id: 7, body: 'Hi', client_id: clientId },
+      { type: T.SEND_FAILURE, id: 7, body: 'Hi', client_id: clientId },
+    );
+  const serverCopy = { ...msg(42, 7, 'Hi'), client_id: 'c-1' };
+
+  it('send makes a new client id for each message, sent as its Idempotency-Key', async () => {
+    const headers: unknown[] = [];
+    const a = send(7, 'Hi');
+    await a.api(async (_path, _options, h) => void headers.push(h));
+    const b = send(7, 'Hi');
+    expect(a.client_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(b.client_id).not.toBe(a.client_id);
+    expect(headers).toEqual([{ 'Idempotency-Key': a.client_id }]);
+  });
+
+  it.each([
+    ['the poll', () => add([serverCopy])],
+    ['a page of the thread', () => ({ type: T.SUCCESS, id: 7, payload: [serverCopy, msg(41, 7)] })],
+    [
+      'the reply to the send again',
+      () => ({ type: T.SEND_SUCCESS, id: 7, client_id: 'c-1', payload: serverCopy }),
+    ],
+  ])(
+    'the server\'s copy brought by %s replaces the "Not sent" copy: the message shows once',
+    (_name, arrives) => {
+      const failed = sent('c-1');
+      expect(failed.pendingMessage).toMatchObject({ id: FAILED_ID, client_id: 'c-1', is_error: true });
+      const next = messagesReducer(failed, arrives());
+      expect(next.pendingMessage).toBeNull();
+      expect(idsOf(next, 7)).toEqual([42, 41]);
+    },
+  );
+
+  it('a send that fails after the poll brought the server\'s copy leaves no "Not sent" copy', () => {
+    const sending = run(
+      state({}),
+      { type: T.SEND_REQUEST, id: 7, body: 'Hi', client_id: 'c-1' },
+      add([serverCopy]),
+    );
+    expect(sending.pendingMessage).toBeNull();
+    const failed = messagesReducer(sending, { type: T.SEND_FAILURE, id: 7, body: 'Hi', client_id: 'c-1' });
+    expect(failed).toMatchObject({ isSending: false, pendingMessage: null });
+    expect(idsOf(failed, 7)).toEqual([42]);
+  });
+
+  it('another message, or the reply to an earlier send, leaves the pending message', () => {
+    const failed = sent('c-1');
+    expect(
+      messagesReducer(failed, add([{ ...msg(43, 7), client_id: 'c-0' }, msg(44, 7)])).pendingMessage,
+    ).toBe(failed.pendingMessage);
+    const sending = messagesReducer(failed, { type: T.SEND_REQUEST, id: 7, body: 'Later', client_id: 'c-2' });
+    const early = messagesReducer(sending, {
+      type: T.SEND_SUCCESS,
+      id: 7,
+      client_id: 'c-1',
+      payload: serverCopy,
+    });
+    expect(early.pendingMessage).toMatchObject({ client_id: 'c-2', body: 'Later' });
+    expect(idsOf(early, 7)).toEqual([42, 41]);
+  });
+
+  it('a pending message marked as being sent while no send runs reads as not sent', () => {
+    const sending = run(state({}), { type: T.SEND_REQUEST, id: 7, body: 'Hi', client_id: 'c-1' });
+    expect(pendingMessageOf(sending)).toBe(sending.pendingMessage);
+    expect(pendingMessageOf({ ...sending, isSending: false })).toEqual({
+      id: SENDING_ID,
+      conversation_id: 7,
+      body: 'Hi',
+      client_id: 'c-1',
+      is_sender: true,
+      is_error: true,
+      user: { name: '' },
+    });
+    expect(pendingMessageOf(state({}))).toBeNull();
+  });
+
+  it("is stored and read back with the thread: the user's text outlives the run", () => {
+    const failed = sent('c-1');
+    const read = readStored('messages', storedText('messages', failed));
+    expect(read.ok && read.fields.pendingMessage).toEqual(failed.pendingMessage);
+    expect(read.ok && read.fields).not.toHaveProperty('isSending');
+    const broken = JSON.stringify({
+      version: STORED_VERSION,
+      state: { pendingMessage: { ...failed.pendingMessage, body: 42 } },
+    });
+    expect(readStored('messages', broken).ok).toBe(false);
   });
 });
 

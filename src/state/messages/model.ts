@@ -15,6 +15,12 @@ export interface Message {
   is_read?: boolean;
   date?: string;
   user: { id?: number; name: string; avatar?: Avatar | null };
+  /**
+   * The sender's own id of the message: made by this app when it sends, sent
+   * as the "Idempotency-Key", and echoed by the server in its copy, so the
+   * pending copy and the server's are known to be one message.
+   */
+  client_id?: string;
   /** Set by the client on the pending message only. */
   is_sender?: boolean;
   is_sending?: boolean;
@@ -30,6 +36,7 @@ export interface MessagesState {
   isLoading: boolean;
   isLoadingOld: boolean;
   isSending: boolean;
+  /** The message being sent, or the last one that was not sent: the user's text, kept between runs. */
   pendingMessage: Message | null;
 }
 

@@ -11,6 +11,7 @@ type Action = UnknownAction & {
   page?: number;
   body?: string;
   messages?: unknown;
+  client_id?: unknown;
 };
 
 const isMessage = (value: unknown): value is Message =>
@@ -22,17 +23,37 @@ const highestFirst = (list: readonly Message[] | undefined, incoming: Message[])
 
 const has = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
-function pending(id: number | string, body: string, failed: boolean): Message {
+function pending(a: Action, failed: boolean): Message {
   return {
     id: failed ? FAILED_ID : SENDING_ID,
-    conversation_id: id,
-    body,
+    conversation_id: a.id ?? '',
+    body: a.body ?? '',
+    ...(typeof a.client_id === 'string' ? { client_id: a.client_id } : {}),
     is_sender: true,
     ...(failed ? {} : { is_sending: true }),
     is_error: failed,
     user: { name: '' },
   };
 }
+
+/** The pending message once `incoming` holds the server's copy of it (the same client id): none. */
+function withoutDelivered(state: MessagesState, incoming: readonly Message[]): MessagesState {
+  const clientId = state.pendingMessage?.client_id;
+  if (clientId === undefined || !incoming.some((m) => m.client_id === clientId)) return state;
+  return { ...state, pendingMessage: null };
+}
+
+/** The thread holds the server's copy of the message this action sent. */
+const delivered = (state: MessagesState, key: string | null, a: Action): boolean =>
+  key !== null &&
+  typeof a.client_id === 'string' &&
+  (state.messages[key] ?? []).some((m) => m.client_id === a.client_id);
+
+/** A reply to the send of another message than the pending one (a later send replaced it). */
+const otherSend = (state: MessagesState, a: Action): boolean =>
+  typeof a.client_id === 'string' &&
+  typeof state.pendingMessage?.client_id === 'string' &&
+  a.client_id !== state.pendingMessage.client_id;
 
 function withThread(state: MessagesState, id: number | string, incoming: Message[]): MessagesState {
   const key = String(id);
@@ -60,7 +81,9 @@ export function messagesReducer(
     }
     case T.SUCCESS: {
       const done = { ...state, isFetching: false, isLoading: false, isLoadingOld: false };
-      return key === null ? done : withThread(done, key, asList<Message>(a.payload).filter(isMessage));
+      if (key === null) return done;
+      const incoming = asList<Message>(a.payload).filter(isMessage);
+      return withoutDelivered(withThread(done, key, incoming), incoming);
     }
     case T.FAILURE:
       return { ...state, isFetching: false, isLoading: false, isLoadingOld: false };
@@ -70,15 +93,29 @@ export function messagesReducer(
         : { ...state, totalPages: { ...state.totalPages, [key]: a.pages } };
 
     case T.SEND_REQUEST:
-      return { ...state, isSending: true, pendingMessage: pending(a.id ?? '', a.body ?? '', false) };
-    case T.SEND_SUCCESS:
+      return { ...state, isSending: true, pendingMessage: pending(a, false) };
+    case T.SEND_SUCCESS: {
       // A reply that is no message stored nothing: the text stays as a failed message.
-      if (key === null || !isMessage(a.payload))
-        return { ...state, isSending: false, pendingMessage: pending(a.id ?? '', a.body ?? '', true) };
-      return withThread({ ...state, isSending: false, pendingMessage: null }, key, [a.payload]);
+      if (key === null || !isMessage(a.payload)) {
+        if (otherSend(state, a)) return state;
+        return {
+          ...state,
+          isSending: false,
+          pendingMessage: delivered(state, key, a) ? null : pending(a, true),
+        };
+      }
+      // an earlier send's reply leaves the later send's pending message
+      const pendingMessage = otherSend(state, a) ? state.pendingMessage : null;
+      return withThread({ ...state, isSending: false, pendingMessage }, key, [a.payload]);
+    }
     case T.SEND_FAILURE:
-      // The failed message keeps its text until the next send replaces it.
-      return { ...state, isSending: false, pendingMessage: pending(a.id ?? '', a.body ?? '', true) };
+      // The failed message keeps its text until the next send replaces it, unless
+      // the server's copy has come already (the poll brought it before the failure).
+      return {
+        ...state,
+        isSending: false,
+        pendingMessage: delivered(state, key, a) ? null : pending(a, true),
+      };
 
     case T.ADD: {
       const byThread = new Map<string, Message[]>();
@@ -90,7 +127,7 @@ export function messagesReducer(
       if (byThread.size === 0) return state;
       const messages = { ...state.messages };
       for (const [thread, list] of byThread) messages[thread] = highestFirst(messages[thread], list);
-      return { ...state, messages };
+      return withoutDelivered({ ...state, messages }, [...byThread.values()].flat());
     }
 
     case T.STOP:

@@ -1,5 +1,5 @@
 import { avatarRecord } from '../me/stored';
-import { count, dict, flag, id, list, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import { count, dict, flag, id, list, nullable, opt, record, storedSlice, text, TRANSIENT } from '../shape';
 import { initialMessagesState, type MessagesState } from './model';
 
 export const messageRecord = record({
@@ -11,6 +11,19 @@ export const messageRecord = record({
   is_read: opt(flag),
   date: opt(text(64)),
   user: opt(record({ id: opt(id), name: opt(text(512)), avatar: opt(avatarRecord) })),
+  client_id: opt(text(100)),
+});
+
+/** The message being sent or not sent: the user's own text, with its client id. */
+const pendingRecord = record({
+  id,
+  conversation_id: id,
+  body: text(),
+  client_id: opt(text(100)),
+  is_sender: opt(flag),
+  is_sending: opt(flag),
+  is_error: opt(flag),
+  user: opt(record({ name: opt(text(512)) })),
 });
 
 export const storedMessages = storedSlice({
@@ -22,7 +35,7 @@ export const storedMessages = storedSlice({
     isLoading: TRANSIENT,
     isLoadingOld: TRANSIENT,
     isSending: TRANSIENT,
-    // the message being sent (or that failed) belongs to the run that sent it
-    pendingMessage: TRANSIENT,
+    // the user's text that was not sent (or was being sent): it comes back, to be sent again
+    pendingMessage: nullable(pendingRecord),
   },
 });

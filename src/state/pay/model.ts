@@ -1,3 +1,4 @@
+import type { BookingAttempt } from '../book/model';
 import type { Reservation } from '../reservations/model';
 
 /** An order of extras for a reservation. */
@@ -40,6 +41,14 @@ export interface PayState {
   selectedCard: number | string | null;
   payingInvoice: boolean;
   invoicePayError: string | false;
+  /** The payment request being tried, with its idempotency key: kept until it succeeds or changes. */
+  attempt: BookingAttempt | null;
+  /**
+   * An invoice's payment whose reply was lost: the server may have charged.
+   * It is sent again with the same key (which charges at most once) until
+   * an answer comes.
+   */
+  lostInvoicePayment: { invoiceId: number | string; cardId: number | string | null } | null;
 }
 
 export const initialPayState: PayState = {
@@ -62,4 +71,6 @@ export const initialPayState: PayState = {
   selectedCard: null,
   payingInvoice: false,
   invoicePayError: false,
+  attempt: null,
+  lostInvoicePayment: null,
 };

@@ -68,7 +68,7 @@ describe('payment creators', () => {
       'reservation_invoices/8/pay',
       { method: 'POST', payment_method_id: 3 },
       [T.PAY_INVOICE_REQUEST, T.PAY_INVOICE_SUCCESS, T.PAY_INVOICE_FAILURE],
-      {},
+      { payment: { invoiceId: 8, cardId: 3 } },
     ],
     [
       'a token with a query stays one segment',

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isAttempt } from '../book/attempt';
 import { isRecord, replyText } from '../book/reply';
 import type { Reservation } from '../reservations/model';
 import { initialPayState, type Invoice, type PayState } from './model';
@@ -11,7 +12,30 @@ export const PAY_FAILED = 'Unable to complete the payment. Please try again.';
 export const UNKNOWN_STATUS_TEXT =
   'The payment could not be confirmed. Please check your reservation before you try again.';
 
-type Action = UnknownAction & { payload?: unknown; cardId?: number | string | null };
+/** An invoice's payment whose reply never came: the server may have charged, and is asked again. */
+export const PAYMENT_UNCONFIRMED =
+  'The payment could not be confirmed yet. It is being checked: you will not be charged twice.';
+
+type Action = UnknownAction & {
+  payload?: unknown;
+  cardId?: number | string | null;
+  attempt?: unknown;
+  payment?: PayState['lostInvoicePayment'];
+  error?: { kind?: string };
+};
+
+/** A failure that says nothing of whether the server acted: no reply came. */
+const replyLost = (a: Action): boolean => a.error?.kind === 'timeout' || a.error?.kind === 'cannot-connect';
+
+/** The attempt a request is sent with becomes the one held. */
+const sentWith = (state: PayState, a: Action): PayState['attempt'] =>
+  isAttempt(a.attempt) ? a.attempt : state.attempt;
+
+/** A request that succeeded ends its attempt: the next payment is a new one. */
+const endedBy = (state: PayState, a: Action): PayState['attempt'] =>
+  state.attempt !== null && isAttempt(a.attempt) && a.attempt.key === state.attempt.key
+    ? null
+    : state.attempt;
 
 const record = <R>(payload: unknown): R | null => (isRecord(payload) ? (payload as R) : null);
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -32,7 +56,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
       };
 
     case T.PAY_REQUEST:
-      return { ...state, isPaying: true, payError: null, tokenError: null };
+      return { ...state, isPaying: true, payError: null, tokenError: null, attempt: sentWith(state, a) };
     case T.PAY_SUCCESS:
       return {
         ...state,
@@ -40,6 +64,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
         payError: null,
         tokenError: null,
         paidReservation: record<Reservation>(a.payload),
+        attempt: endedBy(state, a),
       };
     case T.PAY_FAILURE:
       return {
@@ -92,9 +117,14 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
       return { ...state, paypal: null, payError: null };
 
     case T.EXTRA_SEATS_REQUEST:
-      return { ...state, isPaying: true };
+      return { ...state, isPaying: true, attempt: sentWith(state, a) };
     case T.EXTRA_SEATS_SUCCESS:
-      return { ...state, isPaying: false, paidReservation: record<Reservation>(a.payload) };
+      return {
+        ...state,
+        isPaying: false,
+        paidReservation: record<Reservation>(a.payload),
+        attempt: endedBy(state, a),
+      };
     case T.EXTRA_SEATS_FAILURE:
       return {
         ...state,
@@ -121,21 +151,38 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
       return { ...state, selectedCard: a.cardId ?? null };
 
     case T.PAY_INVOICE_REQUEST:
-      return { ...state, payingInvoice: true, invoicePayError: false };
+      return {
+        ...state,
+        payingInvoice: true,
+        // while a lost payment is asked again, it still says so
+        invoicePayError: state.lostInvoicePayment === null ? false : state.invoicePayError,
+        attempt: sentWith(state, a),
+      };
     case T.PAY_INVOICE_SUCCESS:
       return {
         ...state,
         payingInvoice: false,
         invoicePayError: false,
         paidReservation: record<Reservation>(a.payload),
+        attempt: endedBy(state, a),
+        lostInvoicePayment: null,
       };
-    case T.PAY_INVOICE_FAILURE:
+    case T.PAY_INVOICE_FAILURE: {
+      const text = replyText(a.payload, ['error', 'error_message']);
+      if (text === null && replyLost(a) && a.payment)
+        return {
+          ...state,
+          payingInvoice: false,
+          invoicePayError: PAYMENT_UNCONFIRMED,
+          lostInvoicePayment: a.payment,
+        };
       return {
         ...state,
         payingInvoice: false,
-        invoicePayError:
-          replyText(a.payload, ['error', 'error_message']) ?? 'Something went wrong, please try later.',
+        invoicePayError: text ?? 'Something went wrong, please try later.',
+        lostInvoicePayment: null,
       };
+    }
     // TRANSACTION_REQUEST and TRANSACTION_FAILURE change nothing: the next poll asks again.
     default:
       return state;

@@ -2,9 +2,9 @@
 export interface Invitation {
   url: string;
   message: string;
-  /** What the invited friend gets (an amount and a currency code). */
+  /** What the user who sends the invitation gets when the friend dines (an amount and a currency code). */
   sender_amount: string;
-  /** What the user gets when the friend dines. */
+  /** What the invited friend, who receives it, gets. */
   receiver_amount: string;
   /** What the user gets when the friend hosts. */
   chef_amount: string;

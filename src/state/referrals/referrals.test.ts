@@ -21,7 +21,7 @@ describe('referrals', () => {
     });
   });
 
-  it("a success keeps the offer as sent (the friend's amount in sender_amount) and when it came", () => {
+  it('a success keeps the offer as sent and when it came', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-05T10:00:00Z'));
     const loading = referralsReducer(state({}), { type: T.FETCH });

@@ -63,10 +63,15 @@ export const joinRequest = (code: string): ApiAction<{ code: string }> => ({
 export const join = (code: string): AppThunk<Promise<void>> =>
   singleFlight(`POST reservations/join ${code}`, joinRequest(code));
 
-export const promo = (token: string, code: string): ApiAction => ({
+/** The request of `promo`, without the guard against a second send. */
+export const promoRequest = (token: string, code: string): ApiAction => ({
   types: [T.PROMO_REQUEST, T.PROMO_SUCCESS, T.PROMO_FAILURE],
   api: (call) => call(path(token, 'promo'), { method: 'POST', promo: code }),
 });
+
+/** Gives a reservation a promo code; not sent again while a code for that reservation is under way. */
+export const promo = (token: string, code: string): AppThunk<Promise<void>> =>
+  singleFlight(`POST ${path(token, 'promo')}`, promoRequest(token, code));
 
 export const extraAddons = (token: string, fields: Fields): ApiAction<{ token: string }> => ({
   types: [T.ADDONS_REQUEST, T.ADDONS_SUCCESS, T.ADDONS_FAILURE],

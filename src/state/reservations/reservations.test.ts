@@ -12,7 +12,7 @@ import {
   fetchList,
   joinRequest,
   load,
-  promo,
+  promoRequest,
   promoReset,
   refresh,
   reset,
@@ -114,7 +114,7 @@ describe('reservation creators', () => {
     ],
     [
       'promo',
-      promo('ab12', 'WELCOME10'),
+      promoRequest('ab12', 'WELCOME10'),
       'reservations/ab12/promo',
       { method: 'POST', promo: 'WELCOME10' },
       [T.PROMO_REQUEST, T.PROMO_SUCCESS, T.PROMO_FAILURE],

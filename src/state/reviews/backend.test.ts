@@ -131,7 +131,7 @@ describe('reviews against the development backend', () => {
 });
 
 describe('referrals against the development backend', () => {
-  it("the offer: a personal link, the friend's amount in sender_amount, the user's in receiver_amount", async () => {
+  it("the offer: a personal link, the friend's amount in receiver_amount, the user's in sender_amount", async () => {
     const guest = backend.store(GUEST);
     await guest.dispatch(fetchReferrals());
     const s = guest.getState().referrals;
@@ -139,11 +139,12 @@ describe('referrals against the development backend', () => {
       isLoading: false,
       lastFetch: expect.any(String),
       url: expect.stringMatching(/\/invite\/lena1$/),
-      sender_amount: '15 EUR',
-      receiver_amount: '10 EUR',
+      sender_amount: '10 EUR',
+      receiver_amount: '15 EUR',
       chef_amount: '80 EUR',
     });
-    expect(s.message).toContain(s.sender_amount);
+    // the invitation text names the friend's gift
+    expect(s.message).toContain(`get ${s.receiver_amount} off`);
   });
 
   it('a device without a user keeps the defaults', async () => {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { compare, merge } from '../../services/tools/Tools';
+import { eventRecord } from '../events/stored';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { initialStatusState, type StatusReply, type StatusState } from './model';
 import * as T from './types';
@@ -7,6 +8,8 @@ import * as T from './types';
 interface Fields {
   payload?: unknown;
   sentAt?: number;
+  since?: number | null;
+  serverDate?: string | null;
   timestamp?: string | Date | null;
   at?: number;
 }
@@ -22,6 +25,13 @@ const ms = (time: string | Date | number | null | undefined): number | null => {
 const list = (value: unknown): Item[] =>
   Array.isArray(value) ? value.filter((v): v is Item => typeof v === 'object' && v !== null) : [];
 
+/**
+ * The user's own events of a reply, checked as the events slice checks every
+ * event it keeps: a record that slice could not restore is left out here too,
+ * so the list handed over is the list the slice then holds.
+ */
+const ownEvents = (value: unknown): Item[] => list(value).filter(eventRecord);
+
 /** The later of two times; an empty one gives way to the other. */
 function later(a: string | Date | null, b: string | Date | null): string | Date | null {
   const am = ms(a);
@@ -31,21 +41,6 @@ function later(a: string | Date | null, b: string | Date | null): string | Date 
   return a;
 }
 
-/**
- * A poll time later than now is not kept: with the clock set back (or a
- * wrong stored value) it would never move again, and the poll would ask for
- * the changes since a time that has not come.
- */
-function withoutFutureTimestamp(state: StatusState, now: number = Date.now()): StatusState {
-  const time = ms(state.timestamp);
-  return time !== null && time > now ? { ...state, timestamp: null } : state;
-}
-
-const notLaterThanNow = (time: string | Date | null): string | Date | null => {
-  const value = ms(time);
-  return value !== null && value > Date.now() ? null : time;
-};
-
 /** The poll under way has ended when its send time is the latest one sent. */
 function endPoll(state: StatusState, sentAt: number | undefined): StatusState {
   if (sentAt === undefined || ms(state.tempTimestamp) !== sentAt) return state;
@@ -53,20 +48,30 @@ function endPoll(state: StatusState, sentAt: number | undefined): StatusState {
 }
 
 /**
- * A poll reply. Each poll carries its own send time, so replies may arrive in
- * any order: items are added to those still waiting to be moved (never
- * replaced), `timestamp` only moves forward, and the counts and events of a
- * reply older than one already taken are left to the newer one. Replies to
- * polls sent before the last logout are dropped.
+ * A poll reply. The next poll asks for the changes since the time the server
+ * answered this one (its `Date` header): the server's clock, never this
+ * device's, which may run hours or years off. Replies may arrive in any
+ * order: items are added to those still waiting to be moved (never
+ * replaced), `timestamp` only moves forward by the server's clock, and the
+ * counts and events of a reply the server gave before one already taken are
+ * left to the newer one. A poll that asked since a time later than the
+ * server's answer (a wrong stored value, or one an earlier build took from a
+ * fast device clock) drops the timestamp, so the next poll asks for
+ * everything rather than for nothing. A reply without a server time moves
+ * no timestamp. Replies to polls sent before the last logout are dropped.
  */
-function pollReply(stateNow: StatusState, payload: unknown, sentAtField: number | undefined): StatusState {
-  const state = withoutFutureTimestamp(stateNow);
+function pollReply(state: StatusState, action: UnknownAction & Fields): StatusState {
   // A reply without a send time of its own is taken as the answer to the latest poll.
-  const sentAt = sentAtField ?? ms(state.tempTimestamp) ?? Date.now();
+  const sentAt = action.sentAt ?? ms(state.tempTimestamp) ?? Date.now();
   const ended = endPoll(state, sentAt);
   if (state.resetAt !== undefined && sentAt <= state.resetAt) return ended;
-  const reply = (typeof payload === 'object' && payload !== null ? payload : {}) as StatusReply;
-  if (bringsNothingNew(state, reply)) return ended;
+  const reply = (
+    typeof action.payload === 'object' && action.payload !== null ? action.payload : {}
+  ) as StatusReply;
+  const answeredAt = ms(action.serverDate);
+  const asked = action.since ?? null;
+  const askedTooLate = answeredAt !== null && asked !== null && asked > answeredAt;
+  if (!askedTooLate && bringsNothingNew(state, reply)) return ended;
   const next: StatusState = {
     ...ended,
     reservations: merge(state.reservations as Item[], list(reply.reservations), 'token'),
@@ -74,15 +79,12 @@ function pollReply(stateNow: StatusState, payload: unknown, sentAtField: number 
     messages: merge(state.messages as Item[], list(reply.messages), 'id'),
   };
   const newest = ms(state.timestamp);
-  if (newest !== null && sentAt < newest) return next;
-  return {
-    ...next,
-    // a send time later than now (the clock went back meanwhile) is not kept either
-    timestamp: new Date(Math.min(sentAt, Date.now())),
-    unread: count(reply),
-    events: list(reply.events),
-    app: reply.app,
-  };
+  const current = askedTooLate && newest === asked;
+  if (!current && answeredAt !== null && newest !== null && answeredAt < newest) return next;
+  let timestamp = state.timestamp;
+  if (current) timestamp = null;
+  else if (answeredAt !== null) timestamp = new Date(answeredAt);
+  return { ...next, timestamp, unread: count(reply), events: ownEvents(reply.events), app: reply.app };
 }
 
 const count = (reply: StatusReply): number | undefined =>
@@ -101,7 +103,7 @@ function bringsNothingNew(state: StatusState, reply: StatusReply): boolean {
     list(reply.conversations).length === 0 &&
     list(reply.messages).length === 0 &&
     count(reply) === state.unread &&
-    compare(list(reply.events), state.events) &&
+    compare(ownEvents(reply.events), state.events) &&
     compare(reply.app, state.app)
   );
 }
@@ -120,15 +122,15 @@ export function statusReducer(state: StatusState = initialStatusState, action: U
       // Polls sent while the logout was on its way may still have been answered for the previous user.
       return { ...state, resetAt: Date.now() };
     case T.ME_REQUEST:
-      return { ...withoutFutureTimestamp(state), tempTimestamp: new Date(a.sentAt ?? Date.now()) };
+      return { ...state, tempTimestamp: new Date(a.sentAt ?? Date.now()) };
     case T.ME_SUCCESS:
-      return pollReply(state, a.payload, a.sentAt);
+      return pollReply(state, a);
     case T.ME_FAILURE:
       return endPoll(state, a.sentAt);
     case T.ME_TIMESTAMP:
       return {
         ...state,
-        timestamp: later(notLaterThanNow(state.timestamp), notLaterThanNow(a.timestamp ?? null)),
+        timestamp: later(state.timestamp, a.timestamp ?? null),
         reservations: [],
         conversations: [],
         messages: [],

@@ -17,12 +17,16 @@ afterEach(() => {
 });
 
 const at = (s: number) => Date.UTC(2027, 0, 1, 10, 0, s);
+/** The `Date` header of a reply the server gave at `time`. */
+const httpDate = (time: number) => new Date(time).toUTCString();
 const sent = (s: number) => ({ type: T.ME_REQUEST, sentAt: at(s) });
+/** The reply to the poll sent at `s`, which the server answered at its time `at(s)`. */
 const answered = (s: number, payload: object) => ({
   type: T.ME_SUCCESS,
   sentAt: at(s),
   payload,
   status: 200,
+  serverDate: httpDate(at(s)),
 });
 const failed = (s: number) => ({ type: T.ME_FAILURE, sentAt: at(s), error: new Error('offline') });
 const run = (actions: object[], from: StatusState = initialStatusState) =>
@@ -52,7 +56,7 @@ describe('poll path', () => {
 });
 
 describe('status slice', () => {
-  it('a reply takes its lists, its count and its own send time as timestamp', () => {
+  it("a reply takes its lists, its count and the server's time of its answer as timestamp", () => {
     const state = run([
       sent(5),
       answered(5, {
@@ -168,30 +172,74 @@ describe('a reply that brings nothing new', () => {
   });
 });
 
-describe('a poll time later than now', () => {
-  const stored = (timestamp: string | number): StatusState => ({
-    ...initialStatusState,
-    timestamp: new Date(timestamp).toISOString(),
-    unread: 2,
+describe("the server's clock, not the device's", () => {
+  const year = 365 * 24 * 3600_000;
+  it.each([
+    ['2 h ahead', 2 * 3600_000],
+    ['a year ahead', year],
+    ['2 h behind', -2 * 3600_000],
+    ['a year behind', -year],
+  ])('a device clock %s: each poll asks since the time the server answered the one before', (_n, skew) => {
+    vi.setSystemTime(at(0) + skew);
+    const device = (s: number) => at(s) + skew;
+    const first = me(null, device(5));
+    const reply = (s: number, payload: object) => ({
+      type: T.ME_SUCCESS,
+      sentAt: device(s),
+      since: null,
+      payload,
+      serverDate: httpDate(at(s)),
+    });
+    let state = run([{ type: T.ME_REQUEST, sentAt: first.sentAt }, reply(5, { messages: [{ id: 1 }] })]);
+    expect(state).toMatchObject({ timestamp: new Date(at(5)), tempTimestamp: null, messages: [{ id: 1 }] });
+    // nothing of the device's clock is held against the server's time
+    vi.setSystemTime(device(10));
+    state = run([{ type: T.ME_REQUEST, sentAt: device(10) }], state);
+    expect(pollPath(state.timestamp)).toBe(
+      `me?timestamp=${new Date(at(5)).toISOString()}&build=100&platform=android`,
+    );
+    expect(me(state.timestamp, device(10)).since).toBe(at(5));
+    state = run([reply(10, { messages: [{ id: 2 }] })], state);
+    expect(state).toMatchObject({ timestamp: new Date(at(10)), messages: [{ id: 1 }, { id: 2 }] });
+    expect(run([meTimestamp(state.timestamp)], state).timestamp).toEqual(new Date(at(10)));
   });
-  const later = Date.UTC(2027, 0, 10);
 
-  it("is not kept: the next poll asks for everything and the reply's send time replaces it", async () => {
-    expect(pollPath(new Date(later))).toBe('me');
-    const asked = run([sent(30)], stored(later));
-    expect(asked.timestamp).toBeNull();
-    const answered30 = run([answered(30, { messages: [{ id: 5 }], unread_conversations_count: 3 })], asked);
-    expect(answered30).toMatchObject({ timestamp: new Date(at(30)), messages: [{ id: 5 }], unread: 3 });
+  it("the server's time is taken even when it lies after the device's now", () => {
+    vi.setSystemTime(at(0));
+    expect(
+      run([sent(0), answered(0, {}), sent(30), answered(30, { messages: [{ id: 2 }] })]).timestamp,
+    ).toEqual(new Date(at(30)));
   });
 
-  it('a time handed on with the moved items that is later than now is not taken', () => {
-    const replied = run([sent(30), answered(30, {})]);
-    expect(run([meTimestamp(new Date(later))], replied).timestamp).toEqual(new Date(at(30)));
+  it("a reply that does not say the server's time moves no timestamp", () => {
+    const before = run([sent(5), answered(5, {})]);
+    const { serverDate: _none, ...silent } = answered(10, {
+      messages: [{ id: 3 }],
+      unread_conversations_count: 1,
+    });
+    const after = run([sent(10), silent], before);
+    expect(after).toMatchObject({ timestamp: new Date(at(5)), messages: [{ id: 3 }], unread: 1 });
+    expect(run([sent(5), { ...silent, sentAt: at(5) }]).timestamp).toBeNull();
   });
 
-  it('a reply sent later than now (the clock went back meanwhile) keeps now instead', () => {
-    vi.setSystemTime(at(10));
-    const state = run([{ type: T.ME_SUCCESS, sentAt: at(30), payload: { messages: [{ id: 2 }] } }]);
-    expect(state.timestamp).toEqual(new Date(at(10)));
+  it('a poll that asked since a time the server has not reached drops it: the next poll asks for everything', () => {
+    const stored: StatusState = {
+      ...initialStatusState,
+      timestamp: new Date(at(3600)).toISOString(),
+      unread: 2,
+    };
+    const asked = me(stored.timestamp, at(30));
+    expect(asked.since).toBe(at(3600));
+    const dropped = run(
+      [sent(30), { ...answered(30, { unread_conversations_count: 2 }), since: asked.since }],
+      stored,
+    );
+    expect(dropped.timestamp).toBeNull();
+    expect(pollPath(dropped.timestamp)).toBe('me');
+    const again = run([sent(35), { ...answered(35, { messages: [{ id: 5 }] }), since: null }], dropped);
+    expect(again).toMatchObject({ timestamp: new Date(at(35)), messages: [{ id: 5 }] });
+    // once another answer has moved it on, a late reply to the poll that asked too late changes nothing of it
+    const late = { ...answered(31, {}), since: at(3600) };
+    expect(run([late], again).timestamp).toEqual(new Date(at(35)));
   });
 });

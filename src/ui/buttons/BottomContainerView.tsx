@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/navigation/types';
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
@@ -19,7 +18,8 @@ export interface BottomContainerViewProps {
   children?: ReactNode;
 }
 
-const darkBackdrop = (): string => (isApple() ? 'rgba(66, 66, 66, 0.9)' : Style.colors.black);
+/** What the screen behind a sheet is dimmed by: it stays in view, however the sheet was opened. */
+export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 /** A sheet at the bottom of a backdrop, for small forms over another screen. */
 export function BottomContainerView({
@@ -30,8 +30,6 @@ export function BottomContainerView({
   children,
 }: BottomContainerViewProps) {
   const keyboardHeight = useKeyboardHeight();
-  const overlay = screenType === 'modal' || screenType === 'lightbox';
-
   const close = () => {
     keyboard.dismiss();
     if (!navigator) return;
@@ -41,9 +39,7 @@ export function BottomContainerView({
   };
 
   return (
-    <View
-      style={[styles.backdrop, { backgroundColor: overlay ? darkBackdrop() : Style.colors.lightGrey }, style]}
-    >
+    <View style={[styles.backdrop, style]} testID="sheet-backdrop">
       <Pressable
         style={styles.fill}
         accessible={false}
@@ -68,7 +64,7 @@ export function BottomContainerView({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SHEET_BACKDROP },
   fill: { flex: 1 },
   sheet: {
     backgroundColor: Style.colors.white,

@@ -1,5 +1,6 @@
 import { Component, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { HINT_COLOR } from './fieldLook';
 
 export type InputRound = 'top' | 'bottom';
 
@@ -23,13 +24,22 @@ export class TextInputView extends Component<TextInputViewProps> {
   }
 
   override render() {
-    const { round, style, error: _error, accessibilityLabel, placeholder, ...rest } = this.props;
+    const {
+      round,
+      style,
+      error: _error,
+      accessibilityLabel,
+      placeholder,
+      placeholderTextColor = HINT_COLOR,
+      ...rest
+    } = this.props;
     return (
       <View style={[styles.container, round === 'top' && styles.top, round === 'bottom' && styles.bottom]}>
         <TextInput
           {...rest}
           ref={this.setInput}
           placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           style={[style, styles.input]}
         />

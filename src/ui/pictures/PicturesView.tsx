@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../../platform/device';
+import { Ionicons } from '../../platform/icons';
 import { Style } from '../theme';
 import { chooseCollage, type CollagePicture } from './collage';
 import { EventPictureView } from './EventPictureView';
@@ -72,7 +73,14 @@ export function PicturesView({ event, onPress = () => undefined }: PicturesViewP
           style={({ pressed }) => [{ height: H }, pressed && styles.pressed]}
           testID="collage"
         >
-          {collage.picture ? <EventPictureView url={collage.picture.url} height={H} /> : null}
+          {collage.picture ? (
+            <EventPictureView url={collage.picture.url} height={H} />
+          ) : (
+            // an event without pictures yet: the cover's place, not a blank
+            <View style={[styles.placeholder, { height: H }]} testID="collage-placeholder">
+              <Ionicons name="ios-images-outline" size={64} color={Style.colors.lightGrey} />
+            </View>
+          )}
         </Pressable>
       );
   }
@@ -83,4 +91,9 @@ const styles = StyleSheet.create({
   column: { width: '50%' },
   stacked: { backgroundColor: Style.colors.placeholderGrey },
   pressed: { opacity: 0.9 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Style.colors.containerBackgroundGrey,
+  },
 });

@@ -40,11 +40,15 @@ describe('collage rules', () => {
     expect(shownUrls()).toEqual(expected.map((name) => `https://pics.test/${name}.jpg`));
   });
 
-  it('an event without pictures shows an empty frame 6/8 of the window wide that still calls onPress', () => {
+  it('an event without pictures shows the cover placeholder 6/8 of the window wide that still calls onPress', () => {
     const onPress = vi.fn();
     render(<PicturesView event={{ pictures: null }} onPress={onPress} />);
     const frame = screen.getByTestId('collage');
     expect(frame).toHaveStyle({ height: `${(device.windowSize().width * 6) / 8}px` });
+    expect(screen.getByTestId('collage-placeholder')).toHaveStyle({
+      height: `${(device.windowSize().width * 6) / 8}px`,
+      backgroundColor: 'rgb(239, 239, 244)',
+    });
     fireEvent.click(frame);
     expect(onPress).toHaveBeenCalledWith();
   });

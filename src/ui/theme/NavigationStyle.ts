@@ -15,7 +15,7 @@ const bar = () =>
     statusBarTextColorScheme: 'light',
   }) as const satisfies NavigatorStyle;
 
-/** The five navigator style presets screens declare. */
+/** The navigator style presets screens declare. */
 export const NavigationStyle = {
   get nav() {
     return { ...bar(), drawUnderTabBar: isApple(), tabBarHidden: false, autoAdjustScrollViewInsets: true };
@@ -27,6 +27,13 @@ export const NavigationStyle = {
     return { ...bar(), drawUnderTabBar: false, tabBarHidden: true, navBarHideOnScroll: true };
   },
   navBarHidden: { navBarHidden: true, statusBarTextColorScheme: 'light', tabBarHidden: true },
+  /** A sheet over the screen it was opened from, which stays in view (dimmed by the sheet's backdrop). */
+  sheet: {
+    navBarHidden: true,
+    statusBarTextColorScheme: 'light',
+    tabBarHidden: true,
+    screenBackgroundColor: 'transparent',
+  },
   get bottom() {
     return {
       ...bar(),

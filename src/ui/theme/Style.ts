@@ -32,6 +32,8 @@ export const Style = {
     transparentWhite: 'rgba(255, 255, 255, 0.7)',
     transparentBlack: 'rgba(62, 62, 62, 0.7)',
     lightGrey: '#c8c7cc',
+    /** Placeholder text: a hint, well apart from typed text and still readable on white. */
+    hint: '#a0a0a6',
     placeholderGrey: '#F9F8F2',
     grey: '#efeff4',
     darkGrey: '#6d6d72',

@@ -1,5 +1,6 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Style } from '../theme';
 
 export interface LoadingViewProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -7,8 +8,8 @@ export interface LoadingViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A large spinner centred in all the space its parent gives it. */
-export function LoadingView({ containerStyle, color, style }: LoadingViewProps) {
+/** A large spinner centred in all the space its parent gives it; the theme's red unless told otherwise. */
+export function LoadingView({ containerStyle, color = Style.colors.red, style }: LoadingViewProps) {
   return (
     <View style={[styles.container, containerStyle]}>
       <ActivityIndicator

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ScreenInstance } from '../state';
 import type { NavigatorButton } from '../types';
 
@@ -45,15 +46,39 @@ function BarButton({
   );
 }
 
-/** The navigation bar of a stack's top screen. */
+/** The bar's own inner space at either end. */
+const BAR_PADDING = 4;
+/** The space kept between the title and the buttons of either side. */
+const TITLE_GAP = 4;
+
+/**
+ * The navigation bar of a stack's top screen. The title stays centred on
+ * the bar and takes all the width the wider side's buttons leave it.
+ */
 export function NavBar({ screen, showBack, overlay, onBack, onButton }: Props) {
   const { style, buttons } = screen;
   const background = style.navBarBackgroundColor ?? DEFAULT_BAR_COLOR;
   const textColor = style.navBarTextColor ?? DEFAULT_TEXT_COLOR;
   const buttonColor = style.navBarButtonColor ?? textColor;
+  const [sides, setSides] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setSides((known) => (known[side] === width ? known : { ...known, [side]: width }));
+  };
+  const inset = BAR_PADDING + Math.max(sides.left, sides.right) + TITLE_GAP;
   return (
     <View testID="nav-bar" style={[styles.bar, { backgroundColor: background }, overlay && styles.overlay]}>
-      <View style={[styles.side, styles.left]}>
+      <View style={[styles.titleBox, { left: inset, right: inset }]} pointerEvents="none">
+        <Text
+          accessibilityRole="header"
+          testID="nav-title"
+          numberOfLines={1}
+          style={[styles.title, { color: textColor }]}
+        >
+          {screen.title ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.left]} onLayout={measure('left')}>
         {showBack && (
           <Pressable
             accessibilityRole="button"
@@ -69,15 +94,7 @@ export function NavBar({ screen, showBack, overlay, onBack, onButton }: Props) {
           <BarButton key={b.id} button={b} color={buttonColor} onPress={onButton} />
         ))}
       </View>
-      <Text
-        accessibilityRole="header"
-        testID="nav-title"
-        numberOfLines={1}
-        style={[styles.title, { color: textColor }]}
-      >
-        {screen.title ?? ''}
-      </Text>
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right]} onLayout={measure('right')}>
         {(buttons.rightButtons ?? []).map((b) => (
           <BarButton key={b.id} button={b} color={buttonColor} onPress={onButton} />
         ))}
@@ -91,15 +108,18 @@ const styles = StyleSheet.create({
     height: NAV_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    justifyContent: 'space-between',
+    paddingHorizontal: BAR_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0, 0, 0, 0.15)',
   },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  side: { minWidth: 88, flexDirection: 'row', alignItems: 'center' },
+  // above the title, so that its buttons take the taps
+  side: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: '600' },
   button: { minWidth: 40, height: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: 16 },

@@ -4,7 +4,8 @@ import { absoluteFill } from './layout';
 import { Navigation, type NavigationApi } from '../index';
 import { isTabBarVisible, rootStack, type NavigationState, type TabRoot } from '../state';
 import { LightBoxView } from './LightBoxView';
-import { StackView } from './StackView';
+import { Covered } from './Covered';
+import { isSeeThrough, StackView } from './StackView';
 import { TabBar } from './TabBar';
 
 /** Narrower windows show the app full size; wider ones a phone-sized frame. */
@@ -34,18 +35,21 @@ function TabRootView({
   state,
   root,
   displayed,
+  covered,
 }: {
   navigation: NavigationApi;
   state: NavigationState;
   root: TabRoot;
   displayed: boolean;
+  /** In view behind a modal sheet. */
+  covered: boolean;
 }) {
   // The screens of a tab are mounted the first time it is selected, then kept.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([root.selectedTabIndex]));
   if (!opened.has(root.selectedTabIndex)) setOpened(new Set([...opened, root.selectedTabIndex]));
   const visited = opened.has(root.selectedTabIndex) ? opened : new Set([...opened, root.selectedTabIndex]);
   return (
-    <View style={[styles.fill, !displayed && styles.hidden]}>
+    <Covered covered={covered} style={[styles.fill, !displayed && styles.hidden]}>
       <View style={styles.fill}>
         {root.tabs.map((tab, index) =>
           visited.has(index) ? (
@@ -65,7 +69,7 @@ function TabRootView({
           onPress={(i) => navigation.pressTab(i)}
         />
       )}
-    </View>
+    </Covered>
   );
 }
 
@@ -75,7 +79,10 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const { root, modals, lightBox } = state;
-  const rootDisplayed = modals.length === 0;
+  // a modal sheet (see-through on top) leaves the layer below it in view
+  let lowest = modals.length - 1;
+  while (lowest >= 0 && isSeeThrough(modals[lowest].screens[modals[lowest].screens.length - 1])) lowest -= 1;
+  const rootDisplayed = lowest < 0;
 
   return (
     <View style={[styles.window, { width, height }, wide && styles.windowWide]}>
@@ -89,9 +96,13 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
         ]}
       >
         {root.kind === 'single' && (
-          <View key={root.rootId} style={[styles.fill, !rootDisplayed && styles.hidden]}>
+          <Covered
+            key={root.rootId}
+            covered={modals.length > 0}
+            style={[styles.fill, !rootDisplayed && styles.hidden]}
+          >
             <StackView navigation={navigation} stack={root.stack} displayed={rootDisplayed} />
-          </View>
+          </Covered>
         )}
         {root.kind === 'tabs' && (
           <TabRootView
@@ -100,14 +111,21 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
             state={state}
             root={root}
             displayed={rootDisplayed}
+            covered={modals.length > 0}
           />
         )}
         {modals.map((modal, index) => {
           const displayed = index === modals.length - 1;
+          const inView = index >= lowest;
+          const sheet = isSeeThrough(modal.screens[modal.screens.length - 1]);
           return (
-            <View key={modal.stackId} style={[styles.modal, !displayed && styles.hidden]}>
-              <StackView navigation={navigation} stack={modal} displayed={displayed} />
-            </View>
+            <Covered
+              key={modal.stackId}
+              covered={!displayed}
+              style={[styles.modal, sheet && styles.sheet, !inView && styles.hidden]}
+            >
+              <StackView navigation={navigation} stack={modal} displayed={inView} />
+            </Covered>
           );
         })}
         {lightBox && (
@@ -137,5 +155,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   modal: { ...absoluteFill, zIndex: 2, backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: 'transparent' },
   overlays: { ...absoluteFill, zIndex: 10 },
 });

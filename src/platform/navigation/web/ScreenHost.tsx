@@ -4,6 +4,9 @@ import type { NavigationApi } from '../index';
 import type { PassProps, ScreenComponent, ScreenId } from '../types';
 import { ScreenErrorBoundary, ScreenFailure } from './ScreenErrorBoundary';
 
+/** The spinner of a screen still being loaded: the red of the app's bars. */
+const SPINNER_COLOR = '#c32525';
+
 interface Props {
   navigation: NavigationApi;
   instanceId: string;
@@ -66,7 +69,7 @@ export const ScreenHost = memo(function ScreenHost({ navigation, instanceId, scr
   if (!element) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" color={SPINNER_COLOR} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { absoluteFill } from './layout';
 import type { NavigationApi } from '../index';
 import { hasBackButton, type ScreenInstance, type ScreenStack } from '../state';
 import { NAV_BAR_HEIGHT, NavBar } from './NavBar';
+import { Covered } from './Covered';
 import { ScreenHost } from './ScreenHost';
 
 interface Props {
@@ -12,25 +13,38 @@ interface Props {
   displayed: boolean;
 }
 
+/** A screen with a transparent background is a sheet: the screen below it stays in view. */
+export function isSeeThrough(screen: ScreenInstance): boolean {
+  return screen.style.screenBackgroundColor === 'transparent';
+}
+
 function ScreenSlot({
   navigation,
   screen,
   visible,
   padTop,
+  over,
+  covered,
 }: {
   navigation: NavigationApi;
   screen: ScreenInstance;
   visible: boolean;
   padTop: boolean;
+  /** Drawn over the screen below and its navigation bar. */
+  over: boolean;
+  /** In view under a sheet. */
+  covered: boolean;
 }) {
   const background = screen.style.screenBackgroundColor;
   return (
-    <View
+    <Covered
+      covered={covered}
       testID={`screen-${screen.screenId}`}
       style={[
         styles.screen,
         { backgroundColor: typeof background === 'string' ? background : '#FFFFFF' },
         padTop && styles.belowBar,
+        over && styles.over,
         !visible && styles.hidden,
       ]}
     >
@@ -40,19 +54,24 @@ function ScreenSlot({
         screenId={screen.screenId}
         passProps={screen.passProps}
       />
-    </View>
+    </Covered>
   );
 }
 
 /**
  * One stack: every screen stays mounted (so its state survives), only the top one is
- * displayed, under the navigation bar of that top screen.
+ * displayed, under the navigation bar of that top screen. A sheet (a see-through
+ * screen) on top is drawn over the screen below it and that screen's bar, which
+ * stay in view behind it.
  */
 export function StackView({ navigation, stack, displayed }: Props) {
   const topIndex = stack.screens.length - 1;
-  const top = stack.screens[topIndex];
-  const showBar = displayed && top.style.navBarHidden !== true;
-  const overlay = top.style.drawUnderNavBar === true;
+  let baseIndex = topIndex;
+  while (baseIndex > 0 && isSeeThrough(stack.screens[baseIndex])) baseIndex -= 1;
+  const base = stack.screens[baseIndex];
+  const showBar = displayed && base.style.navBarHidden !== true;
+  const overlay = base.style.drawUnderNavBar === true;
+  const covered = baseIndex < topIndex;
   return (
     <View style={[styles.stack, !displayed && styles.hidden]}>
       {stack.screens.map((screen, index) => (
@@ -60,18 +79,22 @@ export function StackView({ navigation, stack, displayed }: Props) {
           key={screen.instanceId}
           navigation={navigation}
           screen={screen}
-          visible={index === topIndex}
-          padTop={showBar && !overlay}
+          visible={index >= baseIndex}
+          padTop={index === baseIndex && showBar && !overlay}
+          over={index > baseIndex}
+          covered={index < topIndex && index >= baseIndex}
         />
       ))}
       {showBar && (
-        <NavBar
-          screen={top}
-          showBack={hasBackButton(stack)}
-          overlay={overlay}
-          onBack={() => navigation.pressBack(top.instanceId)}
-          onButton={(id) => navigation.pressNavBarButton(top.instanceId, id)}
-        />
+        <Covered covered={covered} style={overlay ? styles.overBar : undefined}>
+          <NavBar
+            screen={base}
+            showBack={covered ? baseIndex > 0 : hasBackButton(stack)}
+            overlay={overlay}
+            onBack={() => navigation.pressBack(base.instanceId)}
+            onButton={(id) => navigation.pressNavBarButton(base.instanceId, id)}
+          />
+        </Covered>
       )}
     </View>
   );
@@ -81,5 +104,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   screen: { ...absoluteFill },
   belowBar: { top: NAV_BAR_HEIGHT },
+  over: { top: 0, zIndex: 2 },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   hidden: { display: 'none' },
 });

@@ -4,7 +4,8 @@ import { useStoreFields } from '../../../ui/auth/storeHooks';
 import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
-import { FieldFrame, fieldStyles } from '../editorList/fields';
+import { HINT_COLOR } from '../../../ui/inputs/fieldLook';
+import { FieldFrame, fieldStyles, useFieldFocus } from '../editorList/fields';
 import type { AddonStepProps } from './stepProps';
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -16,11 +17,14 @@ export function NameView({ onChange }: AddonStepProps) {
     description: s.addons.addonData.description,
   }));
   const descriptionField = useRef<TextInput>(null);
+  const nameFocus = useFieldFocus();
+  const descriptionFocus = useFieldFocus();
   return (
     <View>
       <Title level="h4" text="Order Extra Name" style={fieldStyles.heading} />
-      <FieldFrame error={false}>
+      <FieldFrame error={false} focused={nameFocus.focused}>
         <TextInputView
+          {...nameFocus.handlers}
           placeholder="Name"
           autoCapitalize="none"
           autoCorrect={false}
@@ -31,10 +35,12 @@ export function NameView({ onChange }: AddonStepProps) {
         />
       </FieldFrame>
       <Title level="h4" text="Order Extra Description" style={fieldStyles.heading} />
-      <FieldFrame error={false}>
+      <FieldFrame error={false} focused={descriptionFocus.focused}>
         <TextInput
           ref={descriptionField}
+          {...descriptionFocus.handlers}
           placeholder="Description"
+          placeholderTextColor={HINT_COLOR}
           accessibilityLabel="Description"
           autoCapitalize="none"
           autoCorrect={false}

@@ -7,7 +7,7 @@ import { PickerView } from '../../../ui/inputs/PickerView';
 import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
-import { FieldFrame, fieldStyles } from '../editorList/fields';
+import { FieldFrame, fieldStyles, useFieldFocus } from '../editorList/fields';
 import type { AddonStepProps } from './stepProps';
 
 export const MIN_QUANTITY = 1;
@@ -28,6 +28,7 @@ export function PriceView({ onChange }: AddonStepProps) {
     quantity: s.addons.addonData.max_quantity,
   }));
   const defaults = useRef({ price, currency, quantity, onChange });
+  const priceFocus = useFieldFocus();
 
   // each time the step shows: what the draft lacks starts at its default
   useEffect(() => {
@@ -48,8 +49,9 @@ export function PriceView({ onChange }: AddonStepProps) {
   return (
     <View>
       <Title level="h4" text="Price" style={fieldStyles.heading} />
-      <FieldFrame error={false}>
+      <FieldFrame error={false} focused={priceFocus.focused}>
         <TextInputView
+          {...priceFocus.handlers}
           placeholder="Price"
           keyboardType="numeric"
           autoCapitalize="none"

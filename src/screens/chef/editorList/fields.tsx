@@ -1,18 +1,43 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ButtonView } from '../../../ui/buttons/ButtonView';
+import { fieldLook } from '../../../ui/inputs/fieldLook';
 import { TextInputView, type TextInputViewProps } from '../../../ui/inputs/TextInputView';
 import { Style } from '../../../ui/theme';
+import { ErrorView } from '../../../ui/views/ErrorView';
 
-/** A field's frame: a red border while the field holds a value that cannot be sent. */
-export function FieldFrame({ error, children }: { error: boolean; children: ReactNode }) {
-  return <View style={[styles.frame, error && styles.error]}>{children}</View>;
+/**
+ * A field's frame: darker while the field has the focus, red while it holds
+ * a value that cannot be sent.
+ */
+export function FieldFrame({
+  error,
+  focused = false,
+  children,
+}: {
+  error: boolean;
+  focused?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[fieldLook.frame, focused && fieldLook.focused, error && fieldLook.invalid]}>
+      {children}
+    </View>
+  );
+}
+
+/** The focus of a field, for its frame: spread the handlers on the input. */
+export function useFieldFocus() {
+  const [focused, setFocused] = useState(false);
+  return { focused, handlers: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) } };
 }
 
 interface RequiredFieldProps extends Omit<TextInputViewProps, 'error' | 'onChangeText' | 'style'> {
   ref?: Ref<TextInputView>;
-  /** Framed in red: the form was sent without it. */
+  /** Framed in red: the form was sent without it, or with a value it cannot take. */
   missing: boolean;
+  /** Why the field was refused, shown under it while `missing`. */
+  reason?: string;
   value: string;
   onChangeText: (value: string) => void;
   /** Called when the field holds text again, to clear `missing`. */
@@ -20,21 +45,33 @@ interface RequiredFieldProps extends Omit<TextInputViewProps, 'error' | 'onChang
 }
 
 /** A framed text field the form cannot be saved without. */
-export function RequiredField({ ref, missing, onChangeText, onFilled, ...input }: RequiredFieldProps) {
+export function RequiredField({
+  ref,
+  missing,
+  reason,
+  onChangeText,
+  onFilled,
+  ...input
+}: RequiredFieldProps) {
+  const { focused, handlers } = useFieldFocus();
   return (
-    <FieldFrame error={missing}>
-      <TextInputView
-        ref={ref}
-        autoCorrect={false}
-        {...input}
-        error={missing}
-        onChangeText={(value) => {
-          onChangeText(value);
-          if (value !== '') onFilled();
-        }}
-        style={fieldStyles.input}
-      />
-    </FieldFrame>
+    <>
+      <FieldFrame error={missing} focused={focused}>
+        <TextInputView
+          ref={ref}
+          autoCorrect={false}
+          {...input}
+          {...handlers}
+          error={missing}
+          onChangeText={(value) => {
+            onChangeText(value);
+            if (value !== '') onFilled();
+          }}
+          style={fieldStyles.input}
+        />
+      </FieldFrame>
+      {missing && reason ? <ErrorView text={reason} style={fieldStyles.reason} /> : null}
+    </>
   );
 }
 
@@ -57,23 +94,12 @@ export function SaveButton({
 }
 
 export const fieldStyles = StyleSheet.create({
-  input: {
-    fontSize: 16,
-    paddingVertical: Style.spaces.xs,
-    paddingHorizontal: Style.spaces.xs,
-    color: Style.colors.black,
-  },
+  input: fieldLook.text,
   heading: { marginTop: Style.spaces.s, marginBottom: Style.spaces.xxs },
+  reason: { marginTop: Style.spaces.xxs, marginBottom: 0 },
 });
 
 const styles = StyleSheet.create({
-  frame: {
-    borderWidth: 1,
-    borderColor: Style.colors.lightGrey,
-    borderRadius: 5,
-    backgroundColor: Style.colors.white,
-  },
-  error: { borderColor: Style.colors.red },
   save: { marginTop: Style.spaces.m },
   waiting: {
     borderRadius: 5,

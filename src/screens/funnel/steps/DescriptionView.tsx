@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GrowingTextInputView } from '../../../ui/inputs/GrowingTextInputView';
-import { Style } from '../../../ui/theme';
+import { fieldLook } from '../../../ui/inputs/fieldLook';
 import { useStepSave, type StepProps } from '../saving';
 import { useText } from '../translate';
-import { NextButton, StepLayout } from './StepLayout';
+import { NextButton, StepLayout, stepStyles } from './StepLayout';
 import { useInitial } from './useInitial';
 
 /** Step 7: what makes the kitchen special. */
@@ -12,6 +12,7 @@ export function DescriptionView(props: StepProps) {
   const text = useText();
   const stored = useInitial((state) => state.chef.event.about_cooking ?? '');
   const [about, setAbout] = useState(stored);
+  const [focused, setFocused] = useState(false);
   const { submit, busy, error } = useStepSave(props);
   const valid = about !== '';
   return (
@@ -35,20 +36,15 @@ export function DescriptionView(props: StepProps) {
         accessibilityLabel={text('funnel.description.describe_your_kitchen')}
         minHeight={150}
         autoFocus
-        styleContainer={styles.box}
+        styleContainer={[stepStyles.field, focused && fieldLook.focused]}
         style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </StepLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginBottom: Style.spaces.s,
-    padding: Style.spaces.xs,
-    borderWidth: 1,
-    borderColor: Style.colors.containerBorderGrey,
-    borderRadius: Style.radius.default,
-  },
-  input: { fontSize: 17, color: Style.colors.black },
+  input: { ...fieldLook.text, fontSize: 17, lineHeight: 23 },
 });

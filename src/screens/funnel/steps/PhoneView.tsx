@@ -8,6 +8,9 @@ import { useText } from '../translate';
 import { NextButton, StepInput, StepLayout } from './StepLayout';
 import { useInitial } from './useInitial';
 
+/** Why "Next" waits while the typed text is not yet a phone number. */
+export const PHONE_REASON = 'Please enter a valid phone number, such as +852 55500055.';
+
 /**
  * Step 2: the host's phone. The typed text stays on the screen as typed;
  * "Next" (or the return key) saves it once, in international form, and only
@@ -34,6 +37,7 @@ export function PhoneView(props: StepProps) {
       }
       busy={busy}
       error={error}
+      reason={phone.trim() !== '' && !number ? PHONE_REASON : null}
       buttons={<NextButton disabled={!number || busy} onPress={next} />}
     >
       <StepInput

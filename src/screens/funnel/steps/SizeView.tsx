@@ -13,6 +13,9 @@ export const GUEST_COUNTS: readonly string[] = Array.from({ length: 40 }, (_, i)
 const countText = (value: unknown, fallback: number): string =>
   typeof value === 'number' && value !== 0 && Number.isFinite(value) ? String(value) : String(fallback);
 
+/** Why "Next" waits while the smallest number of guests is above the largest. */
+export const SIZE_REASON = 'The minimum number of guests cannot be more than the maximum.';
+
 /** Step 4: the smallest and the largest number of guests; the smallest may not be above the largest. */
 export function SizeView(props: StepProps) {
   const text = useText();
@@ -33,6 +36,7 @@ export function SizeView(props: StepProps) {
       heading={text('funnel.size.how_many_can_host')}
       busy={busy}
       error={error}
+      reason={valid ? null : SIZE_REASON}
       buttons={<NextButton disabled={!valid || busy} onPress={next} />}
     >
       <View style={styles.columns}>

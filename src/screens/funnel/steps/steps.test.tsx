@@ -104,8 +104,13 @@ describe('what each step needs before "Next", and what it saves', () => {
     stored({ user: { phone: '+85291234567' } });
     const { saveState } = show(PhoneView);
     expectNext(true);
+    expect(screen.queryByRole('alert')).toBeNull();
     type('Ex.: +852 55500055', '+852 9');
     expectNext(false);
+    // the greyed "Next" is explained beside the field
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Please enter a valid phone number, such as +852 55500055.',
+    );
     expect(screen.getByLabelText('Ex.: +852 55500055')).toHaveValue('+852 9');
     expect(saveState).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
@@ -134,7 +139,11 @@ describe('size', () => {
     fireEvent.change(screen.getByTestId('size-max'), { target: { value: '4' } });
     expect(screen.getByText('From 12 guests')).toBeInTheDocument();
     expectNext(false);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The minimum number of guests cannot be more than the maximum.',
+    );
     fireEvent.change(screen.getByTestId('size-max'), { target: { value: '12' } });
+    expect(screen.queryByRole('alert')).toBeNull();
     await press('Next');
     expect(saveState).toHaveBeenCalledWith('event', { capacity: 12, min_capacity: 12 });
   });

@@ -22,6 +22,8 @@ export interface ChatViewProps {
   user: ChatUser;
   /** Called with the typed message; the input is cleared afterwards. */
   onSend: (messages: Array<{ text: string }>) => void;
+  /** Called when the user taps the "Not sent" mark of a message, to send it again. */
+  onSendAgain?: (message: ChatMessage) => void;
   loadEarlier?: boolean;
   onLoadEarlier?: () => void;
   renderAvatar?: (props: BubbleProps) => ReactNode;
@@ -41,19 +43,35 @@ export interface ChatViewProps {
 }
 
 export const ERROR_TEXT = 'Not sent';
+export const SEND_AGAIN_LABEL = 'Not sent. Tap to try again.';
 
 function timeText(at: Date): string {
   const d = dates(at);
   return d.isSame(dates(), 'day') ? d.format('HH:mm') : d.locale('en').format('MMM D, HH:mm');
 }
 
-function Marks({ message, showSeen }: { message: ChatMessage; showSeen: boolean }) {
+function Marks({
+  message,
+  showSeen,
+  onSendAgain,
+}: {
+  message: ChatMessage;
+  showSeen: boolean;
+  onSendAgain?: (message: ChatMessage) => void;
+}) {
   if (message.status === 'ErrorButton') {
     return (
-      <View style={styles.error} testID="message-error">
+      <Pressable
+        style={styles.error}
+        testID="message-error"
+        accessibilityRole="button"
+        accessibilityLabel={SEND_AGAIN_LABEL}
+        disabled={!onSendAgain}
+        onPress={() => onSendAgain?.(message)}
+      >
         <Ionicons name="md-alert" size={14} color={Style.colors.yellow} />
         <Text style={styles.errorText}>{ERROR_TEXT}</Text>
-      </View>
+      </Pressable>
     );
   }
   const status =
@@ -81,6 +99,7 @@ export function ChatView({
   messages,
   user,
   onSend,
+  onSendAgain,
   loadEarlier = false,
   onLoadEarlier,
   renderAvatar,
@@ -127,13 +146,15 @@ export function ChatView({
             ) : null}
             <View style={styles.meta}>
               <Text style={[styles.time, right && styles.timeRight]}>{timeText(item.createdAt)}</Text>
-              {right ? <Marks message={item} showSeen={item._id === newestOwnRead} /> : null}
+              {right ? (
+                <Marks message={item} showSeen={item._id === newestOwnRead} onSendAgain={onSendAgain} />
+              ) : null}
             </View>
           </View>
         </View>
       );
     },
-    [user._id, navigator, renderAvatar, renderCustomView, newestOwnRead],
+    [user._id, navigator, renderAvatar, renderCustomView, newestOwnRead, onSendAgain],
   );
 
   const canSend = text.trim() !== '';

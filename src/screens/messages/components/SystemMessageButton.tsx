@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { Style } from '../../../ui/theme';
 
 export interface SystemMessageButtonProps {
   text: string;
   onPress?: () => void;
 }
 
-/** The button of a system message: filled blue, bold white text. */
+/** The button of a system message: filled in the theme's green (a step forward), bold white text. */
 export function SystemMessageButton({ text, onPress }: SystemMessageButtonProps) {
   return (
     <Pressable
@@ -21,13 +22,13 @@ export function SystemMessageButton({ text, onPress }: SystemMessageButtonProps)
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#007aff',
+    backgroundColor: Style.colors.green,
     borderRadius: 5,
     paddingVertical: 8,
     paddingHorizontal: 14,
     marginTop: 8,
     alignItems: 'center',
   },
-  pressed: { backgroundColor: '#008aff' },
+  pressed: { opacity: 0.8 },
   text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -8,4 +8,4 @@ export { InvitationDataContainer, ShareReferralView, ShareView };
 export const invitationComponents = { InvitationDataContainer, ShareView, ShareReferralView } as const;
 
 export type { InvitationChildProps, InvitationDataContainerProps } from './InvitationDataContainer';
-export { shareMessage, type PromotionType } from './shareMessage';
+export { reviewShareMessage, shareMessage, type PromotionType } from './shareMessage';

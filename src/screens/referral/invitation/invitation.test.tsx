@@ -17,7 +17,14 @@ import {
 import { InvitationDataContainer } from './InvitationDataContainer';
 import { ShareReferralView } from './ShareReferralView';
 import { ShareView } from './ShareView';
-import { FRESH_FOR_DAYS, isOutOfDate, messengerUrl, shareMessage, whatsappUrl } from './shareMessage';
+import {
+  FRESH_FOR_DAYS,
+  isOutOfDate,
+  messengerUrl,
+  reviewShareMessage,
+  shareMessage,
+  whatsappUrl,
+} from './shareMessage';
 
 describe('shareMessage', () => {
   const defaults = { sender_amount: '14 EUR', receiver_amount: '14 EUR', chef_amount: '80 EUR' };
@@ -25,9 +32,11 @@ describe('shareMessage', () => {
 
   it.each([
     ['friend', defaults, "Send a friend 14 EUR. You'll get 14 EUR when they dine."],
-    ['all', offer, "Send a friend 20 EUR. You'll get 10 EUR when they dine and 80 EUR if they host."],
-    [undefined, offer, "Send a friend 20 EUR. You'll get 10 EUR when they dine and 80 EUR if they host."],
-    ['host', offer, "Send a friend 20 EUR. You'll get 10 EUR when they dine and 80 EUR if they host."],
+    // the friend's gift (the receiver's amount) first
+    ['all', offer, "Send a friend 10 EUR. You'll get 20 EUR when they dine and 80 EUR if they host."],
+    [undefined, offer, "Send a friend 10 EUR. You'll get 20 EUR when they dine and 80 EUR if they host."],
+    ['host', offer, "Send a friend 10 EUR. You'll get 20 EUR when they dine and 80 EUR if they host."],
+    ['friend', offer, "Send a friend 10 EUR. You'll get 20 EUR when they dine."],
     [
       'chef',
       offer,
@@ -35,6 +44,12 @@ describe('shareMessage', () => {
     ],
   ])('for %j reads as the kind says', (type, amounts, text) => {
     expect(shareMessage(type, amounts)).toBe(text);
+  });
+
+  it("the review's thank-you names the same amounts in the same order as the share text", () => {
+    expect(reviewShareMessage(offer)).toBe(
+      'Share your story with friends and send them 10 EUR. You will get 20 EUR when they dine and 80 EUR if they host.',
+    );
   });
 });
 
@@ -74,8 +89,8 @@ describe('InvitationDataContainer', () => {
   const OFFER = {
     url: 'https://example.test/invite/lena1?x=1&y=a b',
     message: 'Join me & eat',
-    sender_amount: '15 EUR',
-    receiver_amount: '10 EUR',
+    sender_amount: '10 EUR',
+    receiver_amount: '15 EUR',
     chef_amount: '80 EUR',
   };
 

@@ -6,9 +6,9 @@ export type PromotionType = 'all' | 'chef' | 'friend';
 export interface InvitationFields {
   message: string;
   url: string;
-  /** What the invited friend gets. */
+  /** What the user (who sends the invitation) gets when the friend dines. */
   sender_amount: string;
-  /** What the user gets when the friend dines. */
+  /** What the invited friend (who receives it) gets. */
   receiver_amount: string;
   /** What the user gets when the friend hosts. */
   chef_amount: string;
@@ -25,20 +25,43 @@ export function promotionOf(type: unknown): PromotionType {
   return type === 'chef' || type === 'friend' ? type : 'all';
 }
 
-/** The text offered for sharing, by kind of promotion. */
-export function shareMessage(
-  type: unknown,
-  f: Pick<InvitationFields, 'sender_amount' | 'receiver_amount' | 'chef_amount'>,
+type Amounts = Pick<InvitationFields, 'sender_amount' | 'receiver_amount' | 'chef_amount'>;
+
+/**
+ * The referral offer in the words of every screen that shows it: the
+ * friend's gift first, then what the user gets when the friend dines and,
+ * with `hosting`, when the friend hosts. `send` and `get` open the two halves
+ * ("Send a friend ", "You'll get ").
+ */
+export function referralSentence(
+  f: Amounts,
+  { send, get, hosting }: { send: string; get: string; hosting: boolean },
 ): string {
+  const dine = `${send}${f.receiver_amount}. ${get}${f.sender_amount} when they dine`;
+  return hosting ? `${dine} and ${f.chef_amount} if they host.` : `${dine}.`;
+}
+
+const FRIEND_WORDS = { send: 'Send a friend ', get: "You'll get " };
+
+/** The text offered for sharing, by kind of promotion. */
+export function shareMessage(type: unknown, f: Amounts): string {
   switch (promotionOf(type)) {
     case 'chef':
       return `Do you know someone who is a great cook? Invite them to join Merivanta chefs and you will get ${f.chef_amount} when they host.`;
     case 'friend':
-      return `Send a friend ${f.sender_amount}. You'll get ${f.receiver_amount} when they dine.`;
+      return referralSentence(f, { ...FRIEND_WORDS, hosting: false });
     default:
-      return `Send a friend ${f.sender_amount}. You'll get ${f.receiver_amount} when they dine and ${f.chef_amount} if they host.`;
+      return referralSentence(f, { ...FRIEND_WORDS, hosting: true });
   }
 }
+
+/** The sentence under a happy guest's review, which asks them to share it. */
+export const reviewShareMessage = (f: Amounts): string =>
+  referralSentence(f, {
+    send: 'Share your story with friends and send them ',
+    get: 'You will get ',
+    hosting: true,
+  });
 
 /** True when no offer was fetched yet, or the last one is more than 7 days old. */
 export function isOutOfDate(lastFetch: string | Date | null | undefined, now: number = Date.now()): boolean {

@@ -37,10 +37,11 @@ export function useReservationRow({ reservation, navigator, dispatch }: Reservat
       navigator.push({
         screen: 'merivanta.MessagesScreen',
         title: typeof record.title === 'string' ? record.title : '',
-        passProps: { id: record.id },
+        // the thread's "Info" opens this row's reservation, not another one of the same host
+        passProps: { id: record.id, reservationToken: reservation.token },
       });
     },
-    [dispatch, navigator],
+    [dispatch, navigator, reservation.token],
   );
 
   /** Asks for the conversation and opens it; no conversation, no connection or no JSON opens nothing. */

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { Style } from '../../../ui/theme';
+import { reviewShareMessage } from '../../referral/invitation';
 
 export interface ReviewShareViewProps {
   receiver_amount?: string;
@@ -9,11 +10,11 @@ export interface ReviewShareViewProps {
 
 /** The sentence that asks a happy guest to share the review and invite friends. */
 export function reviewShareText({
-  receiver_amount,
-  sender_amount,
-  chef_amount,
+  receiver_amount = '',
+  sender_amount = '',
+  chef_amount = '',
 }: ReviewShareViewProps): string {
-  return `Share your story with friends and send them ${receiver_amount}. You will get ${sender_amount} when they dine and ${chef_amount} if they host.`;
+  return reviewShareMessage({ receiver_amount, sender_amount, chef_amount });
 }
 
 /** The referral sentence of the review success screen; the amounts come from the invitation container. */
