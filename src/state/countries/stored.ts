@@ -10,6 +10,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialCountriesState, type CountriesState } from './model';
 
@@ -29,7 +30,7 @@ export const countryRecord = record({
   navigation: opt(list(oneOf('search', 'nearby', 'cuisines', 'districts', 'map'), 20)),
 });
 
-export const storedCountries = storedSlice({
+export const storedCountries: StoredSlice<CountriesState> = storedSlice({
   defaults: initialCountriesState,
   fields: {
     countries: list(countryRecord, 1000),

@@ -12,6 +12,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialMeState, isUserId, type MeState } from './model';
 
@@ -38,7 +39,7 @@ export const userRecord = record({
 const language: Check<string> = (v): v is string =>
   typeof v === 'string' && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(v);
 
-export const storedMe = storedSlice({
+export const storedMe: StoredSlice<MeState> = storedSlice({
   defaults: initialMeState,
   fields: {
     isLoggedIn: flag,

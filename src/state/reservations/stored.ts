@@ -13,6 +13,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialReservationsState, isReservation, type Reservation, type ReservationsState } from './model';
 
@@ -54,7 +55,7 @@ export const reservationRecord: Check<Reservation> = (value): value is Reservati
 export const reservations = list(reservationRecord);
 const result = nullable(reservationRecord);
 
-export const storedReservations = storedSlice({
+export const storedReservations: StoredSlice<ReservationsState> = storedSlice({
   defaults: initialReservationsState,
   fields: {
     reservations,
