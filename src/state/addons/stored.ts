@@ -11,6 +11,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialAddonsState, type AddonsState } from './model';
 
@@ -28,7 +29,7 @@ const addon = record({
 
 const formValue = opt(either(text(), num, flag));
 
-export const storedAddons = storedSlice<AddonsState>({
+export const storedAddons: StoredSlice<AddonsState> = storedSlice({
   defaults: initialAddonsState,
   fields: {
     isFetchingAddons: TRANSIENT,

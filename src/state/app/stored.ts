@@ -1,7 +1,7 @@
-import { dateText, flag, nullable, oneOf, storedSlice, text, TRANSIENT } from '../shape';
+import { dateText, flag, nullable, oneOf, storedSlice, text, TRANSIENT, type StoredSlice } from '../shape';
 import { initialAppState, type AppState } from './model';
 
-export const storedApp = storedSlice<AppState>({
+export const storedApp: StoredSlice<AppState> = storedSlice({
   defaults: initialAppState,
   fields: {
     root: oneOf('loading', 'welcome', 'base'),

@@ -1,4 +1,17 @@
-import { either, errorText, flag, id, list, num, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import {
+  either,
+  errorText,
+  flag,
+  id,
+  list,
+  num,
+  opt,
+  record,
+  storedSlice,
+  text,
+  TRANSIENT,
+  type StoredSlice,
+} from '../shape';
 import { initialChefState, type ChefState } from './model';
 
 const chefEvent = record({
@@ -22,7 +35,7 @@ const chefEvent = record({
   ),
 });
 
-export const storedChef = storedSlice<ChefState>({
+export const storedChef: StoredSlice<ChefState> = storedSlice({
   defaults: initialChefState,
   fields: {
     event: chefEvent,

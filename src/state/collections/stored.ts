@@ -1,10 +1,10 @@
 import { events } from '../events/stored';
-import { dict, record, storedSlice, text, TRANSIENT } from '../shape';
+import { dict, record, storedSlice, text, TRANSIENT, type StoredSlice } from '../shape';
 import { initialCollectionsState, type CollectionsState } from './model';
 
 const page = record({ meta: record({ title: text(), description: text() }), events });
 
-export const storedCollections = storedSlice<CollectionsState>({
+export const storedCollections: StoredSlice<CollectionsState> = storedSlice({
   defaults: initialCollectionsState,
   fields: {
     isLoading: TRANSIENT,

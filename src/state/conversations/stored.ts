@@ -13,6 +13,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialConversationsState, type ConversationsState } from './model';
 
@@ -33,7 +34,7 @@ export const conversationRecord = record({
 
 const conversations = list(conversationRecord);
 
-export const storedConversations = storedSlice<ConversationsState>({
+export const storedConversations: StoredSlice<ConversationsState> = storedSlice({
   defaults: initialConversationsState,
   fields: {
     conversations,

@@ -10,6 +10,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialCountriesState, type CountriesState } from './model';
 
@@ -19,7 +20,7 @@ export const countryRecord = record({
   latitude: opt(num),
   longitude: opt(num),
   zoom_level: opt(num),
-  labels: opt(list(() => true, 200)),
+  labels: opt(list((_label): _label is unknown => true, 200)),
   events_available: opt(flag),
   currency_code: opt(text(16)),
   districts: opt(flag),
@@ -29,7 +30,7 @@ export const countryRecord = record({
   navigation: opt(list(oneOf('search', 'nearby', 'cuisines', 'districts', 'map'), 20)),
 });
 
-export const storedCountries = storedSlice<CountriesState>({
+export const storedCountries: StoredSlice<CountriesState> = storedSlice({
   defaults: initialCountriesState,
   fields: {
     countries: list(countryRecord, 1000),

@@ -11,6 +11,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialDaysState, type DaysState } from './model';
 
@@ -21,7 +22,7 @@ export const dayRecord = record({
   seats_left: opt(num),
 });
 
-export const storedDays = storedSlice<DaysState>({
+export const storedDays: StoredSlice<DaysState> = storedSlice({
   defaults: initialDaysState,
   fields: {
     days: list(dayRecord),

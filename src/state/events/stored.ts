@@ -12,6 +12,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialEventsState, type EventsState } from './model';
 
@@ -79,7 +80,7 @@ export const events = list(eventRecord);
 
 const photo = record({ title: text(), photo: text(2048) });
 
-export const storedEvents = storedSlice<EventsState>({
+export const storedEvents: StoredSlice<EventsState> = storedSlice({
   defaults: initialEventsState,
   fields: {
     isFetching: TRANSIENT,

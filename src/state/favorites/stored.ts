@@ -1,8 +1,8 @@
 import { events } from '../events/stored';
-import { count, flag, storedSlice, TRANSIENT } from '../shape';
+import { count, flag, storedSlice, TRANSIENT, type StoredSlice } from '../shape';
 import { initialFavoritesState, type FavoritesState } from './model';
 
-export const storedFavorites = storedSlice<FavoritesState>({
+export const storedFavorites: StoredSlice<FavoritesState> = storedSlice({
   defaults: initialFavoritesState,
   fields: {
     isFetching: TRANSIENT,

@@ -17,7 +17,7 @@ export interface NewsPost {
   image_url: string;
   likes: number;
   comments: Comment[];
-  user: { name?: string; avatar?: { url?: string } | null };
+  user: { id?: number | string; name?: string; avatar?: { url?: string } | null };
   event: Event;
 }
 

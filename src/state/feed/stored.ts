@@ -1,5 +1,16 @@
 import { eventRecord } from '../events/stored';
-import { errorText, id, list, num, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import {
+  errorText,
+  id,
+  list,
+  num,
+  opt,
+  record,
+  storedSlice,
+  text,
+  TRANSIENT,
+  type StoredSlice,
+} from '../shape';
 import { initialFeedState, type FeedState } from './model';
 
 const author = record({ id: opt(id), name: opt(text(512)), avatar: opt(record({ url: opt(text(2048)) })) });
@@ -15,7 +26,7 @@ export const newsRecord = record({
   event: opt(eventRecord),
 });
 
-export const storedFeed = storedSlice<FeedState>({
+export const storedFeed: StoredSlice<FeedState> = storedSlice({
   defaults: initialFeedState,
   fields: {
     news: list(newsRecord),

@@ -1,10 +1,10 @@
 import { countryRecord } from '../countries/stored';
 import { districts } from '../districts/stored';
 import { events } from '../events/stored';
-import { flag, list, nullable, record, storedSlice, text, TRANSIENT } from '../shape';
+import { flag, list, nullable, record, storedSlice, text, TRANSIENT, type StoredSlice } from '../shape';
 import { initialHomeState, type HomeState } from './model';
 
-export const storedHome = storedSlice<HomeState>({
+export const storedHome: StoredSlice<HomeState> = storedSlice({
   defaults: initialHomeState,
   fields: {
     isFetching: TRANSIENT,

@@ -1,4 +1,5 @@
 import {
+  type Check,
   dateText,
   either,
   flag,
@@ -11,6 +12,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialMeState, isUserId, type MeState } from './model';
 
@@ -34,9 +36,10 @@ export const userRecord = record({
 });
 
 /** A language code such as "en" or "zh-HK". */
-const language = (v: unknown) => typeof v === 'string' && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(v);
+const language: Check<string> = (v): v is string =>
+  typeof v === 'string' && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(v);
 
-export const storedMe = storedSlice<MeState>({
+export const storedMe: StoredSlice<MeState> = storedSlice({
   defaults: initialMeState,
   fields: {
     isLoggedIn: flag,

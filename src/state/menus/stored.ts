@@ -11,6 +11,7 @@ import {
   storedSlice,
   text,
   TRANSIENT,
+  type StoredSlice,
 } from '../shape';
 import { initialMenusState, type MenusState } from './model';
 
@@ -33,7 +34,7 @@ const menu = record({
   menu_entries: opt(list(entry, 500)),
 });
 
-export const storedMenus = storedSlice<MenusState>({
+export const storedMenus: StoredSlice<MenusState> = storedSlice({
   defaults: initialMenusState,
   fields: {
     menus: nullable(list(menu, 500)),

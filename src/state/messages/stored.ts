@@ -1,5 +1,18 @@
 import { avatarRecord } from '../me/stored';
-import { count, dict, flag, id, list, nullable, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import {
+  count,
+  dict,
+  flag,
+  id,
+  list,
+  nullable,
+  opt,
+  record,
+  storedSlice,
+  text,
+  TRANSIENT,
+  type StoredSlice,
+} from '../shape';
 import { initialMessagesState, type MessagesState } from './model';
 
 export const messageRecord = record({
@@ -26,7 +39,7 @@ const pendingRecord = record({
   user: opt(record({ name: opt(text(512)) })),
 });
 
-export const storedMessages = storedSlice<MessagesState>({
+export const storedMessages: StoredSlice<MessagesState> = storedSlice({
   defaults: initialMessagesState,
   fields: {
     messages: dict(list(messageRecord)),

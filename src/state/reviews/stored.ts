@@ -1,5 +1,17 @@
 import { avatarRecord } from '../me/stored';
-import { count, dict, errorText, list, nullable, opt, record, storedSlice, text, TRANSIENT } from '../shape';
+import {
+  count,
+  dict,
+  errorText,
+  list,
+  nullable,
+  opt,
+  record,
+  storedSlice,
+  text,
+  TRANSIENT,
+  type StoredSlice,
+} from '../shape';
 import { initialReviewsState, type ReviewsState } from './model';
 
 const author = record({ name: opt(text(512)), avatar: opt(avatarRecord) });
@@ -12,7 +24,7 @@ const review = record({
   reply: opt(text()),
 });
 
-export const storedReviews = storedSlice<ReviewsState>({
+export const storedReviews: StoredSlice<ReviewsState> = storedSlice({
   defaults: initialReviewsState,
   fields: {
     reviews: dict(list(review)),

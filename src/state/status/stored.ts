@@ -1,9 +1,20 @@
-import { count, dateText, either, list, nullable, num, record, storedSlice, TRANSIENT } from '../shape';
+import {
+  count,
+  dateText,
+  either,
+  list,
+  nullable,
+  num,
+  record,
+  storedSlice,
+  TRANSIENT,
+  type StoredSlice,
+} from '../shape';
 import { initialStatusState, type StatusState } from './model';
 
 const items = list(record());
 
-export const storedStatus = storedSlice<StatusState>({
+export const storedStatus: StoredSlice<StatusState> = storedSlice({
   defaults: initialStatusState,
   fields: {
     unread: count,
