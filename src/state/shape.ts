@@ -35,7 +35,8 @@ export const id: Check<number | string> = (v): v is number | string =>
 export const dateText: Check<string> = (v): v is string =>
   typeof v === 'string' && v.length <= 64 && !Number.isNaN(Date.parse(v));
 /** A day "YYYY-MM-DD". */
-export const dayText: Check<string> = (v): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+export const dayText: Check<string> = (v): v is string =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
 export const oneOf =
   <const V extends readonly unknown[]>(...values: V): Check<V[number]> =>
@@ -111,7 +112,10 @@ export type Agrees<G, V> = unknown extends G
         ? true
         : true extends
               | PlainAgrees<NonNullable<G>, NonNullable<V>>
-              | ListAgrees<Extract<NonNullable<G>, readonly unknown[]>, Extract<NonNullable<V>, readonly unknown[]>>
+              | ListAgrees<
+                  Extract<NonNullable<G>, readonly unknown[]>,
+                  Extract<NonNullable<V>, readonly unknown[]>
+                >
               | RecordAgrees<
                   Exclude<Extract<NonNullable<G>, object>, readonly unknown[]>,
                   Exclude<Extract<NonNullable<V>, object>, readonly unknown[]>
