@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { delayNext, failNext, requests, resetBackend, showScreen, watchErrors } from './support';
 
 // A street away from "Nonna’s Sunday Table" in Central.

@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { createDevServer, type DevServer } from '../devserver/server';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   ACCOUNTS,
   CaseTally,
@@ -21,41 +18,9 @@ import {
   toSignInPage,
 } from './support';
 
-/**
- * The app's requests give up after this long in the build these tests run:
- * the same app, built with a short time-out, served by a backend of its own.
- */
+/** The app's requests give up after this long in these tests (a run-time setting of the development build). */
 const REQUEST_TIMEOUT_MS = 3000;
-const BUILD_DIR = resolve('.tmp/e2e-short-timeout');
-
-const test = base.extend<object, { shortTimeoutServer: DevServer }>({
-  shortTimeoutServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      execFileSync(
-        process.execPath,
-        [
-          'node_modules/vite/bin/vite.js',
-          'build',
-          '--outDir',
-          BUILD_DIR,
-          '--emptyOutDir',
-          '--logLevel',
-          'warn',
-        ],
-        {
-          stdio: 'inherit',
-          env: { ...process.env, VITE_DEV_HOOKS: '1', VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) },
-        },
-      );
-      const server = await createDevServer({ port: 0, quiet: true, distDir: BUILD_DIR });
-      await provide(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ shortTimeoutServer }, provide) => provide(shortTimeoutServer.url.replace(/\/$/, '')),
-});
+test.use({ requestTimeoutMs: REQUEST_TIMEOUT_MS });
 
 interface ReplyKind {
   name: string;
@@ -101,8 +66,9 @@ const REFUSED_WITH_200: ReplyKind = {
 const tally = new CaseTally('failing server table');
 checkEveryTest(test, tally);
 
-// each test goes through every kind of failure, one of them as slow as the time-out
-test.describe.configure({ timeout: 90_000 });
+// each test goes through every kind of failure, one of them as slow as the time-out; the
+// tests run one after another in one worker, so that the tally counts the whole table
+test.describe.configure({ mode: 'default', timeout: 90_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ACCOUNTS, failNext, invoiceForExtras, requests, resetBackend, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ page, request }) => {

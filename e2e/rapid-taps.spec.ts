@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   ACCOUNTS,
   CaseTally,
@@ -32,6 +32,9 @@ import {
 const TAPS = 10;
 /** How long the backend takes to answer the call of a burst. */
 const REPLY_MS = 200;
+
+// the tests run one after another in one worker, so that the tally counts the whole table
+test.describe.configure({ mode: 'default' });
 
 const tally = new CaseTally('rapid taps');
 checkEveryTest(test, tally);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { delayNext, failNext, requests, resetBackend, TAB_LABELS, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
