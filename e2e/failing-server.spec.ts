@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, runClockUntil, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   ACCOUNTS,
   CaseTally,
@@ -70,8 +70,10 @@ checkEveryTest(test, tally);
 // tests run one after another in one worker, so that the tally counts the whole table
 test.describe.configure({ mode: 'default', timeout: 90_000 });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
+  // the time-outs and the registration's back-off come round as the test moves the page's clock
+  await page.clock.install();
 });
 
 test.afterAll(() => {
@@ -86,9 +88,11 @@ async function expectNoSpinner(scope: Page | Locator): Promise<void> {
 /**
  * One case: the call fails in the given way, `act` sends it, and the
  * screen ends as `expectOutcome` says; planned failures the browser did not
- * use are dropped afterwards.
+ * use are dropped afterwards. A reply slower than the time-out meets the
+ * time-out once the call is out and the page's clock has moved on by it.
  */
 async function failingCase(
+  page: Page,
   request: APIRequestContext,
   call: { method: string; path: string },
   kind: ReplyKind,
@@ -103,6 +107,7 @@ async function failingCase(
       await expect
         .poll(async () => (await callsTo(request, call.method, call.path)).length)
         .toBeGreaterThan(before);
+      if ((kind.fail.ms ?? 0) > REQUEST_TIMEOUT_MS) await page.clock.runFor(REQUEST_TIMEOUT_MS);
       await expectOutcome();
     } finally {
       await clearFailures(request);
@@ -128,6 +133,7 @@ test('start-up: a failed device registration says so on the loading screen and s
 }) => {
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'devices' },
       kind,
@@ -141,7 +147,9 @@ test('start-up: a failed device registration says so on the loading screen and s
           timeout: REQUEST_TIMEOUT_MS + 5000,
         });
         await clearFailures(request);
-        await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible({ timeout: 10_000 });
+        const welcome = page.getByRole('button', { name: 'I want to eat' });
+        await runClockUntil(page, () => welcome.isVisible());
+        await expect(welcome).toBeVisible();
         await expect
           .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
           .toBeTruthy();
@@ -158,6 +166,7 @@ test('users/me: a failed look-up of the signed-in user keeps the user signed in 
   const profile = page.getByTestId('profile-screen');
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'users/me' },
       kind,
@@ -190,6 +199,7 @@ test('login: every failed login says so in the form, and the next press signs in
   const form = await toLoginForm(page, ACCOUNTS.guest);
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'auth/login' },
       kind,
@@ -216,6 +226,7 @@ test('registration: every failed registration says so in the form, and the next 
   await fillSignup(form);
   for (const kind of [...KINDS, REFUSED_WITH_200]) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'auth/register' },
       kind,
@@ -243,6 +254,7 @@ test('Home: every failed load of the home page says so with "Try again", which t
   let first = true;
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'home' },
       kind,
@@ -277,6 +289,7 @@ test('booking: every failed booking says so on the details, and the next "Submit
   const details = page.getByTestId('book-info-screen');
   for (const kind of [...KINDS, REFUSED_WITH_200]) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'reservations' },
       kind,
@@ -303,6 +316,7 @@ test('the event page: a listing opened by its link says when it cannot be loaded
   let first = true;
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'events/2' },
       kind,
@@ -341,6 +355,7 @@ test('the event page: a listing opened from Home keeps what it shows when its re
   for (const kind of KINDS) {
     let ended: Promise<unknown> = Promise.resolve();
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'events/1' },
       kind,
@@ -374,6 +389,7 @@ test('sending a message: every failed send marks the message "Not sent", and the
   for (const [i, kind] of KINDS.entries()) {
     const text = `Is parking free? (${i + 1})`;
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'conversations/:id/messages' },
       kind,
