@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, runClockUntil, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   ACCOUNTS,
   CaseTally,
@@ -185,6 +185,8 @@ test('like, comment and post: ten taps send one like, one comment and one story'
   request,
 }) => {
   test.setTimeout(60_000);
+  // the status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   await signIn(page, request, ACCOUNTS.guest);
   await page.getByRole('tab', { name: 'Feed' }).click();
   const post = page.getByTestId('news-post').filter({ hasText: 'This Sunday:' });
@@ -223,7 +225,9 @@ test('like, comment and post: ten taps send one like, one comment and one story'
   await signIn(page, request, ACCOUNTS.host);
   await page.getByRole('tab', { name: 'Feed' }).click();
   // the host's active event arrives with the status poll
-  await page.getByRole('link', { name: 'Create story' }).click({ timeout: 15_000 });
+  const createStory = page.getByRole('link', { name: 'Create story' });
+  await runClockUntil(page, () => createStory.isVisible());
+  await createStory.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select pictrue' }).click();
   await (

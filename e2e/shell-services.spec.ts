@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, runClockUntil, test, type APIRequestContext, type Page } from './fixtures';
 import { ACCOUNTS, loginWithForm, requests, resetBackend, watchErrors } from './support';
 
 interface Logged {
@@ -46,14 +46,14 @@ async function sendPush(request: APIRequestContext, kind: 'received' | 'opened',
 
 test('a push makes the signed-in app poll the status at once', async ({ page, request }) => {
   const errors = watchErrors(page);
+  // the timed polls come round as the test moves the page's clock on
+  await page.clock.install();
   await signedInApp(page, request);
 
   // the 5 s poll runs for the signed-in user
-  await expect.poll(async () => (await polls(request)).length, { timeout: 12_000 }).toBeGreaterThan(0);
+  await runClockUntil(page, async () => (await polls(request)).length > 0);
   const before = await polls(request);
-  await expect
-    .poll(async () => (await polls(request)).length, { timeout: 8_000 })
-    .toBeGreaterThan(before.length);
+  await runClockUntil(page, async () => (await polls(request)).length > before.length);
   const timed = await polls(request);
   const last = Date.parse(timed[timed.length - 1].at);
 
