@@ -157,8 +157,9 @@ test('when the backend forgets the device, the signed-in app registers again and
   page,
   request,
 }) => {
-  test.setTimeout(45_000);
   const errors = watchErrors(page);
+  // the next status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   const token = await signedInApp(page, request);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const profile = page.getByTestId('profile-screen');
@@ -166,14 +167,10 @@ test('when the backend forgets the device, the signed-in app registers again and
 
   // a reset of the development backend forgets every device: the next poll is answered 401
   await resetBackend(request);
-  await expect
-    .poll(
-      async () => (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices').length,
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe(1);
+  const registrations = async () =>
+    (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices').length;
+  await runClockUntil(page, async () => (await registrations()) > 0);
+  expect(await registrations()).toBe(1);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
     .not.toBe(token);
