@@ -26,7 +26,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list']],
+  // `npm test` also asks for a JSON report (E2E_JSON_REPORT), from which it counts the tests
+  reporter: process.env.E2E_JSON_REPORT
+    ? [['list'], ['json', { outputFile: process.env.E2E_JSON_REPORT }]]
+    : [['list']],
   outputDir: 'test-results',
   use: {
     // baseURL: the worker's own backend (e2e/fixtures.ts)
