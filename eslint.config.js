@@ -69,6 +69,25 @@ export default tseslint.config(
     },
   },
   {
+    // each worker's tests run against a backend of its own, which e2e/fixtures.ts starts
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Import test and expect from './fixtures' (each worker's own backend and baseURL): import { expect, test } from './fixtures';",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
