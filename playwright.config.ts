@@ -11,10 +11,10 @@ const executablePath =
 
 /**
  * Each worker has a development backend of its own (e2e/fixtures.ts) and a
- * browser: half the cores, at most 4, unless E2E_WORKERS says otherwise.
+ * browser: half the cores, at most 6, unless E2E_WORKERS says otherwise.
  */
 const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',

@@ -165,6 +165,7 @@ test('users/me: a failed look-up of the signed-in user keeps the user signed in 
   await signIn(page, request, ACCOUNTS.guest);
   const profile = page.getByTestId('profile-screen');
   for (const kind of KINDS) {
+    let ended: Promise<unknown> = Promise.resolve();
     await failingCase(
       page,
       request,
@@ -172,11 +173,11 @@ test('users/me: a failed look-up of the signed-in user keeps the user signed in 
       kind,
       async () => {
         // the look-up runs at every start
-        const ended = callEnded(page, '/api/v1/users/me');
+        ended = callEnded(page, '/api/v1/users/me');
         await page.reload();
-        await ended;
       },
       async () => {
+        await ended;
         await page.getByRole('tab', { name: 'Profile' }).click();
         await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
         await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);

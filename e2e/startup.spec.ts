@@ -82,7 +82,9 @@ test('a registration that fails three times keeps the loading screen, says it tr
     const fetch = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
-      if (url.endsWith('/api/v1/devices')) sent.push(Date.now());
+      // the registration is the only call with the device's unique id
+      const registers = url.endsWith('/api/v1/devices') && String(init?.body ?? '').includes('unique_token');
+      if (registers) sent.push(Date.now());
       return fetch(input, init);
     };
   });

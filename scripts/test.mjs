@@ -1,7 +1,7 @@
-// The whole test command: lint, format, types, unit and component tests and the
-// web build side by side, then the end-to-end tests in headless Chromium. Each
-// step prints its wall time; the closing lines count the tests and name every
-// test that failed. The very last line is "tests: N passed, N failed".
+// The whole test command: lint, format, types, unit and component tests, the
+// web build and the end-to-end tests in headless Chromium, several of them side
+// by side. Each step prints its wall time; the closing lines count the tests
+// and name every test that failed. The very last line is "tests: N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -22,31 +22,30 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, CI: process.env.CI ?? 'tr
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /**
- * Runs one step; with `quietUntilDone` its output is held back and printed in
- * one piece when it ends, so that steps running side by side do not mix.
+ * Runs one step. With `live` its output goes straight to the terminal;
+ * otherwise it is held and printed in one piece by `show`, so that steps
+ * running side by side do not mix.
  */
-function step(label, command, args, { extraEnv = {}, quietUntilDone = false } = {}) {
+function step(label, command, args, { extraEnv = {}, live = false } = {}) {
   const begun = Date.now();
-  if (!quietUntilDone) console.log(`\n▶ ${label}`);
+  if (live) console.log(`\n▶ ${label}`);
   return new Promise((resolvePromise) => {
     const child = spawn(command, args, {
       env: { ...env, ...extraEnv },
-      stdio: quietUntilDone ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
     const output = [];
-    if (quietUntilDone) {
+    if (!live) {
       child.stdout.on('data', (chunk) => output.push(chunk));
       child.stderr.on('data', (chunk) => output.push(chunk));
     }
+    let done = false;
     const finish = (ok) => {
-      const ms = Date.now() - begun;
-      if (quietUntilDone) {
-        console.log(`\n▶ ${label}`);
-        const text = Buffer.concat(output).toString('utf8').trimEnd();
-        if (text) console.log(text);
-      }
-      console.log(ok ? `✔ ${label} (${seconds(ms)})` : `✖ ${label} failed (${seconds(ms)})`);
-      resolvePromise({ label, ok, ms });
+      if (done) return;
+      done = true;
+      const result = { label, ok, ms: Date.now() - begun, output: Buffer.concat(output).toString('utf8') };
+      if (live) console.log(mark(result));
+      resolvePromise(result);
     };
     child.on('error', (error) => {
       output.push(Buffer.from(`${error.message}\n`));
@@ -54,6 +53,17 @@ function step(label, command, args, { extraEnv = {}, quietUntilDone = false } = 
     });
     child.on('close', (code) => finish(code === 0));
   });
+}
+
+const mark = (r) => (r.ok ? `✔ ${r.label} (${seconds(r.ms)})` : `✖ ${r.label} failed (${seconds(r.ms)})`);
+
+/** Prints a held step: its output, then its mark and wall time. */
+function show(result) {
+  console.log(`\n▶ ${result.label}`);
+  const text = result.output.trimEnd();
+  if (text) console.log(text);
+  console.log(mark(result));
+  return result;
 }
 
 const readJson = (path) => {
@@ -125,41 +135,49 @@ function e2eCounts() {
 // runs (a clean clone has none and checks everything).
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const script = (name, ...args) => ['run', '--silent', name, ...(args.length ? ['--', ...args] : [])];
-const checks = [
-  step('lint', npm, script('lint'), { quietUntilDone: true }),
-  step('format check', npm, script('format:check', '--log-level=warn'), { quietUntilDone: true }),
-  step('type check', npm, script('typecheck'), { quietUntilDone: true }),
-  step(
-    'unit and component tests',
-    npm,
-    script('unit', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`),
-    { quietUntilDone: true },
-  ),
-  // The end-to-end tests open screens through the development hooks (src/shell/devHooks.ts).
-  (async () => {
-    const built = await step('web build', bin('vite'), ['build', '--logLevel', 'warn'], {
-      extraEnv: { VITE_DEV_HOOKS: '1' },
-      quietUntilDone: true,
-    });
-    if (!built.ok) return [built];
-    return [built, await step('size budget', bin('tsx'), ['bench/check.ts'], { quietUntilDone: true })];
-  })(),
-];
-console.log('\n▶ lint, format check, type check, unit and component tests and the web build, side by side');
-const results = (await Promise.all(checks)).flat();
 
+// First the unit and component tests, which keep every core busy, beside the web build; then the
+// end-to-end tests, with lint, format check and type check (one core each) running alongside.
+console.log('\n▶ unit and component tests, and the web build, side by side');
+const unitStep = step(
+  'unit and component tests',
+  npm,
+  script('unit', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`),
+).then(show);
+// The end-to-end tests open screens through the development hooks (src/shell/devHooks.ts).
+const buildSteps = (async () => {
+  const built = show(
+    await step('web build', bin('vite'), ['build', '--logLevel', 'warn'], {
+      extraEnv: { VITE_DEV_HOOKS: '1' },
+    }),
+  );
+  if (!built.ok) return [built];
+  return [built, show(await step('size budget', bin('tsx'), ['bench/check.ts']))];
+})();
+const results = [await unitStep, ...(await buildSteps)];
+
+const checks = Promise.all([
+  step('lint', npm, script('lint')),
+  step('format check', npm, script('format:check', '--log-level=warn')),
+  step('type check', npm, script('typecheck')),
+]);
 const buildOk = results
   .filter((r) => r.label === 'web build' || r.label === 'size budget')
   .every((r) => r.ok);
 let e2eRun = false;
 if (buildOk) {
   e2eRun = true;
+  console.log(
+    '\n(lint, format check and type check run beside the end-to-end tests; their output follows them)',
+  );
   results.push(
     await step('end-to-end tests', bin('playwright'), ['test'], {
       extraEnv: { E2E_JSON_REPORT: resolve(E2E_JSON) },
+      live: true,
     }),
   );
 }
+results.unshift(...(await checks).map(show));
 
 // The closing lines: the steps with their times, the tests, the failures by name.
 const unit = vitestCounts();
