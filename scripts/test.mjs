@@ -20,6 +20,10 @@ mkdirSync(REPORTS, { recursive: true });
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, CI: process.env.CI ?? 'true' };
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const minutes = (ms) => {
+  const s = Math.round(ms / 1000);
+  return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${s % 60} s`;
+};
 
 /**
  * Runs one step. With `live` its output goes straight to the terminal;
@@ -235,7 +239,7 @@ if (failures.length > 0) {
 const totalSteps = results.length + (e2eRun ? 0 : 1);
 const passedSteps = results.filter((r) => r.ok).length;
 console.log(
-  `\n${passedSteps} of ${totalSteps} steps passed in ${seconds(Date.now() - started)}` +
+  `\n${passedSteps} of ${totalSteps} steps passed in ${minutes(Date.now() - started)}` +
     (stepsFailed.length ? ` (failed: ${stepsFailed.map((r) => r.label).join(', ')})` : ''),
 );
 console.log(`${parts.join(', ')}: ${tally.failed === 0 && e2eRun ? 'all passed' : 'not all passed'}`);
