@@ -247,7 +247,10 @@ test('a system message carrying a script and a javascript: link runs nothing', a
   await signInOnMessages(page, GUEST);
   const first = inbox(page).getByTestId('conversation-row').first();
   await first.click();
-  const id = Number((await sent(request, 'GET', /^conversations\/\d+\/messages$/))[0].path.split('/')[1]);
+  // the thread's messages are asked for once it opens
+  const loads = () => sent(request, 'GET', /^conversations\/\d+\/messages$/);
+  await expect.poll(async () => (await loads()).length).toBeGreaterThan(0);
+  const id = Number((await loads())[0].path.split('/')[1]);
   await request.post('/__dev/message', {
     data: {
       conversation: id,
