@@ -13,6 +13,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.tmp',
+      '.cache',
       'bench/.out',
     ],
   },
@@ -63,6 +64,25 @@ export default tseslint.config(
         {
           selector: ":matches(UnaryExpression, BinaryExpression) > Identifier[name='isApple']",
           message: 'isApple is a function: call isApple().',
+        },
+      ],
+    },
+  },
+  {
+    // each worker's tests run against a backend of its own, which e2e/fixtures.ts starts
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Import test and expect from './fixtures' (each worker's own backend and baseURL): import { expect, test } from './fixtures';",
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 // The system's chromium (Debian's); never a downloaded browser.
@@ -8,22 +9,30 @@ const executablePath =
     encoding: 'utf8',
   }).trim();
 
-const PORT = Number(process.env.E2E_PORT ?? 4310);
+/**
+ * Each worker has a development backend of its own (e2e/fixtures.ts) and a
+ * browser: half the cores, at most 6, unless E2E_WORKERS says otherwise.
+ */
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // The development backend holds shared in-memory state (reset before each test).
-  fullyParallel: false,
-  workers: 1,
+  // Every test resets its worker's backend first, so tests of one file may run side by side.
+  fullyParallel: true,
+  workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list']],
+  // `npm test` also asks for a JSON report (E2E_JSON_REPORT), from which it counts the tests
+  reporter: process.env.E2E_JSON_REPORT
+    ? [['list'], ['json', { outputFile: process.env.E2E_JSON_REPORT }]]
+    : [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // baseURL: the worker's own backend (e2e/fixtures.ts)
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -47,12 +56,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    // serves the built app (dist/) and the API from one origin
-    command: 'node_modules/.bin/tsx devserver/main.ts',
-    env: { PORT: String(PORT), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 30_000,
-  },
 });

@@ -51,6 +51,27 @@ async function buildAll(): Promise<void> {
   });
 }
 
+/**
+ * Says on stderr what is being done (which figure is being measured) while it
+ * is, with a running count of seconds on a terminal, and how long it took; the
+ * figures themselves stay on stdout.
+ */
+async function during<T>(doing: string, work: () => Promise<T> | T): Promise<T> {
+  const started = Date.now();
+  const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
+  const live = process.stderr.isTTY;
+  process.stderr.write(live ? `… ${doing}` : `… ${doing}\n`);
+  const ticker = live
+    ? setInterval(() => process.stderr.write(`\r… ${doing} (${elapsed()})`), 1000)
+    : undefined;
+  try {
+    return await work();
+  } finally {
+    if (ticker) clearInterval(ticker);
+    process.stderr.write(live ? `\r\x1b[2K… ${doing}: ${elapsed()}\n` : `  took ${elapsed()}\n`);
+  }
+}
+
 function vitestFigures(): Figure[] {
   const result = spawnSync(
     `${root}node_modules/.bin/vitest`,
@@ -72,8 +93,7 @@ async function main(): Promise<void> {
     console.log(formatFigure(figure) + (figure.note ? `   [${figure.note}]` : ''));
   };
 
-  console.log('Building the app and the baseline page…');
-  await buildAll();
+  await during('building the app and the baseline page', buildAll);
 
   const js = initialJsKb(dist);
   report({ name: 'Initial JS', value: js.kb, budget: 300, unit: 'KB gzip', note: js.files.join(', ') });
@@ -83,14 +103,26 @@ async function main(): Promise<void> {
     const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
     try {
       const origin = server.url.replace(/\/$/, '');
-      report(await measureColdStart(browser, origin));
-      for (const figure of await measureHomeList(browser, origin)) report(figure);
+      report(
+        await during('measuring Cold start (7 runs of the app and of the baseline page)', () =>
+          measureColdStart(browser, origin),
+        ),
+      );
+      const homeList = await during('measuring Home with 1000 events', () =>
+        measureHomeList(browser, origin),
+      );
+      for (const figure of homeList) report(figure);
     } finally {
       await server.close();
     }
     const hooksServer = await createDevServer({ port: 0, distDir: hooksDist, quiet: true });
     try {
-      report(await measureEventPage(browser, hooksServer.url.replace(/\/$/, '')));
+      const origin = hooksServer.url.replace(/\/$/, '');
+      report(
+        await during('measuring Event page (7 runs of the page and of the trivial screen)', () =>
+          measureEventPage(browser, origin),
+        ),
+      );
     } finally {
       await hooksServer.close();
     }
@@ -98,9 +130,13 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  report(measureMergeScaling());
-  report(await measureGuestLoad());
-  for (const figure of vitestFigures()) report(figure);
+  report(await during('measuring merge scaling', measureMergeScaling));
+  report(await during('measuring Guest load (200 guests for 30 s)', measureGuestLoad));
+  const fromVitest = await during(
+    'measuring Persistence writes, Re-renders and Quiet poll (in Vitest)',
+    vitestFigures,
+  );
+  for (const figure of fromVitest) report(figure);
 
   writeFileSync(
     `${root}bench/results.json`,

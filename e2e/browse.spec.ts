@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { delayNext, failNext, requests, resetBackend, showScreen, watchErrors } from './support';
 
 // A street away from "Nonna’s Sunday Table" in Central.
@@ -222,6 +222,8 @@ test.describe('the map, with the position given', () => {
     request,
   }) => {
     const errors = watchErrors(page);
+    // the page's clock, so that the finger rests before it lifts (below), however busy the machine
+    await page.clock.install();
     await newGuest(page);
     await quickFilter(page, 'Map').click();
     const screen = page.getByTestId('map-screen');
@@ -247,6 +249,8 @@ test.describe('the map, with the position given', () => {
     await page.mouse.move(box.x + box.width * 0.9, y);
     await page.mouse.down();
     for (let i = 1; i <= 8; i += 1) await page.mouse.move(box.x + box.width * (0.9 - (0.7 * i) / 8), y);
+    // it rests a moment before it lifts: the map stops where it was let go, with no fling
+    await page.clock.runFor(200);
     await page.mouse.up();
     await expect(marker(page, 'Grandma’s Cantonese Soups')).toBeVisible();
     expect(await regionCalls(request)).toHaveLength(2);

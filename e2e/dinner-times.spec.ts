@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { ACCOUNTS, resetBackend, signInThroughApi, watchErrors } from './support';
 
 // a phone set to Hong Kong time

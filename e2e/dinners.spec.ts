@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requests, resetBackend, signInThroughApi, watchErrors } from './support';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { failNext, requests, resetBackend, signInAndReload, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -163,7 +163,8 @@ test('a host with a stale calendar sees "Update your calendar" after Home loads,
 }) => {
   const stale = await request.post('/__dev/calendar', { data: { email: HOST.email, days_ago: 10 } });
   expect(stale.ok()).toBe(true);
-  await signInThroughApi(page, request, HOST);
+  // the reminder opens over the tab app half a second after Home loads, hiding the tab bar
+  await signInAndReload(page, request, HOST);
   const reminder = page.getByTestId('update-calendar');
   await expect(reminder.getByText('Update your calendar')).toBeVisible();
   await expect(

@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { createDevServer, type DevServer } from '../devserver/server';
+import { expect, runClockUntil, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   ACCOUNTS,
   CaseTally,
@@ -22,41 +19,9 @@ import {
   toSignInPage,
 } from './support';
 
-/**
- * The app's requests give up after this long in the build these tests run:
- * the same app, built with a short time-out, served by a backend of its own.
- */
+/** The app's requests give up after this long in these tests (a run-time setting of the development build). */
 const REQUEST_TIMEOUT_MS = 3000;
-const BUILD_DIR = resolve('.tmp/e2e-short-timeout');
-
-const test = base.extend<object, { shortTimeoutServer: DevServer }>({
-  shortTimeoutServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      execFileSync(
-        process.execPath,
-        [
-          'node_modules/vite/bin/vite.js',
-          'build',
-          '--outDir',
-          BUILD_DIR,
-          '--emptyOutDir',
-          '--logLevel',
-          'warn',
-        ],
-        {
-          stdio: 'inherit',
-          env: { ...process.env, VITE_DEV_HOOKS: '1', VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) },
-        },
-      );
-      const server = await createDevServer({ port: 0, quiet: true, distDir: BUILD_DIR });
-      await provide(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ shortTimeoutServer }, provide) => provide(shortTimeoutServer.url.replace(/\/$/, '')),
-});
+test.use({ requestTimeoutMs: REQUEST_TIMEOUT_MS });
 
 interface ReplyKind {
   name: string;
@@ -102,11 +67,14 @@ const REFUSED_WITH_200: ReplyKind = {
 const tally = new CaseTally('failing server table');
 checkEveryTest(test, tally);
 
-// each test goes through every kind of failure, one of them as slow as the time-out
-test.describe.configure({ timeout: 90_000 });
+// each test goes through every kind of failure, one of them as slow as the time-out; the
+// tests run one after another in one worker, so that the tally counts the whole table
+test.describe.configure({ mode: 'default', timeout: 90_000 });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
+  // the time-outs and the registration's back-off come round as the test moves the page's clock
+  await page.clock.install();
 });
 
 test.afterAll(() => {
@@ -121,9 +89,11 @@ async function expectNoSpinner(scope: Page | Locator): Promise<void> {
 /**
  * One case: the call fails in the given way, `act` sends it, and the
  * screen ends as `expectOutcome` says; planned failures the browser did not
- * use are dropped afterwards.
+ * use are dropped afterwards. A reply slower than the time-out meets the
+ * time-out once the call is out and the page's clock has moved on by it.
  */
 async function failingCase(
+  page: Page,
   request: APIRequestContext,
   call: { method: string; path: string },
   kind: ReplyKind,
@@ -138,6 +108,7 @@ async function failingCase(
       await expect
         .poll(async () => (await callsTo(request, call.method, call.path)).length)
         .toBeGreaterThan(before);
+      if ((kind.fail.ms ?? 0) > REQUEST_TIMEOUT_MS) await page.clock.runFor(REQUEST_TIMEOUT_MS);
       await expectOutcome();
     } finally {
       await clearFailures(request);
@@ -163,6 +134,7 @@ test('start-up: a failed device registration says so on the loading screen and s
 }) => {
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'devices' },
       kind,
@@ -176,7 +148,9 @@ test('start-up: a failed device registration says so on the loading screen and s
           timeout: REQUEST_TIMEOUT_MS + 5000,
         });
         await clearFailures(request);
-        await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible({ timeout: 10_000 });
+        const welcome = page.getByRole('button', { name: 'I want to eat' });
+        await runClockUntil(page, () => welcome.isVisible());
+        await expect(welcome).toBeVisible();
         await expect
           .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
           .toBeTruthy();
@@ -192,17 +166,19 @@ test('users/me: a failed look-up of the signed-in user keeps the user signed in 
   await signIn(page, request, ACCOUNTS.guest);
   const profile = page.getByTestId('profile-screen');
   for (const kind of KINDS) {
+    let ended: Promise<unknown> = Promise.resolve();
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'users/me' },
       kind,
       async () => {
         // the look-up runs at every start
-        const ended = callEnded(page, '/api/v1/users/me');
+        ended = callEnded(page, '/api/v1/users/me');
         await page.reload();
-        await ended;
       },
       async () => {
+        await ended;
         await page.getByRole('tab', { name: 'Profile' }).click();
         await expect(profile.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
         await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
@@ -225,6 +201,7 @@ test('login: every failed login says so in the form, and the next press signs in
   const form = await toLoginForm(page, ACCOUNTS.guest);
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'auth/login' },
       kind,
@@ -251,6 +228,7 @@ test('registration: every failed registration says so in the form, and the next 
   await fillSignup(form);
   for (const kind of [...KINDS, REFUSED_WITH_200]) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'auth/register' },
       kind,
@@ -278,6 +256,7 @@ test('Home: every failed load of the home page says so with "Try again", which t
   let first = true;
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'home' },
       kind,
@@ -317,6 +296,7 @@ test('booking: every failed booking says so on the details, and the next "Submit
   const details = page.getByTestId('book-info-screen');
   for (const kind of [...KINDS, REFUSED_WITH_200]) {
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'reservations' },
       kind,
@@ -346,6 +326,7 @@ test('the event page: a listing opened by its link says when it cannot be loaded
   let first = true;
   for (const kind of KINDS) {
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'events/2' },
       kind,
@@ -384,6 +365,7 @@ test('the event page: a listing opened from Home keeps what it shows when its re
   for (const kind of KINDS) {
     let ended: Promise<unknown> = Promise.resolve();
     await failingCase(
+      page,
       request,
       { method: 'GET', path: 'events/1' },
       kind,
@@ -417,6 +399,7 @@ test('sending a message: every failed send marks the message "Not sent", and the
   for (const [i, kind] of KINDS.entries()) {
     const text = `Is parking free? (${i + 1})`;
     await failingCase(
+      page,
       request,
       { method: 'POST', path: 'conversations/:id/messages' },
       kind,
@@ -474,10 +457,10 @@ test.describe('a reply lost after the backend acted', () => {
   test('booking: "could not be confirmed", and the next "Submit Booking" ends on the one reservation', async ({
     page,
     request,
-    shortTimeoutServer,
+    devServer,
   }) => {
     const reservations = () =>
-      shortTimeoutServer.db.reservations.filter((r) => r.guest_id === 1 && r.event_id === 1).length;
+      devServer.db.reservations.filter((r) => r.guest_id === 1 && r.event_id === 1).length;
     await signIn(page, request, ACCOUNTS.guest);
     await openBooking(page, request);
     await toBookingDetails(page);
@@ -501,7 +484,7 @@ test.describe('a reply lost after the backend acted', () => {
   test('message: the "Not sent" copy gives way to the server\'s, and the message shows once', async ({
     page,
     request,
-    shortTimeoutServer,
+    devServer,
   }) => {
     await signIn(page, request, ACCOUNTS.guest);
     const thread = await openGuestBookingThread(page);
@@ -525,13 +508,13 @@ test.describe('a reply lost after the backend acted', () => {
     await expect(copies.getByTestId('mark-sent')).toHaveCount(1, { timeout: 15_000 });
     await expect(copies).toHaveCount(1);
     await expect(thread.getByText('Not sent')).toHaveCount(0);
-    expect(shortTimeoutServer.db.messages.filter((m) => m.body === text)).toHaveLength(1);
+    expect(devServer.db.messages.filter((m) => m.body === text)).toHaveLength(1);
   });
 
   test('message: a "Not sent" message survives a restart and is sent again with a tap, once', async ({
     page,
     request,
-    shortTimeoutServer,
+    devServer,
   }) => {
     await signIn(page, request, ACCOUNTS.guest);
     let thread = await openGuestBookingThread(page);
@@ -550,13 +533,13 @@ test.describe('a reply lost after the backend acted', () => {
     await expect(copies.getByTestId('mark-sent')).toHaveCount(1);
     await expect(thread.getByText('Not sent')).toHaveCount(0);
     await expect(copies).toHaveCount(1);
-    await expect.poll(() => shortTimeoutServer.db.messages.filter((m) => m.body === text).length).toBe(1);
+    await expect.poll(() => devServer.db.messages.filter((m) => m.body === text).length).toBe(1);
   });
 
   test('payment: the lost reply is checked until the processing screen tells the outcome, with one charge', async ({
     page,
     request,
-    shortTimeoutServer,
+    devServer,
   }) => {
     await signIn(page, request, ACCOUNTS.guest);
     await invoiceForExtras(page, request);
@@ -570,9 +553,7 @@ test.describe('a reply lost after the backend acted', () => {
       timeout: REQUEST_TIMEOUT_MS + 5000,
     });
     await expect(page.getByText('Reservation has been secured.')).toBeVisible({ timeout: 30_000 });
-    const charges = (shortTimeoutServer.db.bookingExtras?.transactions ?? []).filter(
-      (t) => t.kind === 'invoice',
-    );
+    const charges = (devServer.db.bookingExtras?.transactions ?? []).filter((t) => t.kind === 'invoice');
     expect(charges).toHaveLength(1);
     expect(charges[0].status).toBe('success');
     const keys = await keysOf(request, 'POST', 'reservation_invoices/:id/pay');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, runClockUntil, test, type Locator, type Page } from './fixtures';
 import { delayNext, drawnPhoto, failNext, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -157,6 +157,8 @@ test('the seeded host posts a story with a picture uploaded to the bucket; it co
   request,
 }) => {
   const errors = watchErrors(page);
+  // the status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'I want to eat' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -164,7 +166,9 @@ test('the seeded host posts a story with a picture uploaded to the bucket; it co
   await signIn(page, 'host@example.com', 'host-pass-1');
   await page.getByRole('tab', { name: 'Feed' }).click();
   // the host's active event arrives with the status poll
-  await page.getByRole('link', { name: 'Create story' }).click({ timeout: 15_000 });
+  const createStory = page.getByRole('link', { name: 'Create story' });
+  await runClockUntil(page, () => createStory.isVisible());
+  await createStory.click();
   await expect(page.getByRole('heading', { name: 'New Post' })).toBeVisible();
 
   // "Post" without a picture asks for one and opens the chooser

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, runClockUntil, test, type APIRequestContext, type Page } from './fixtures';
 import { delayNext, failNext, fingerDrag, requests, resetBackend, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -89,10 +89,13 @@ test('the filter header collapses to its summary line, opens on a touch and foll
   page,
   request,
 }) => {
+  // the header's own pause comes round as the test moves the page's clock on
+  await page.clock.install();
   await newGuest(page);
   const summary = header(page).getByTestId('filter-summary');
   // collapsed by itself 3 s after it was shown
-  await expect(summary).toHaveText('2 seats anytime in Hong Kong', { timeout: 6000 });
+  await runClockUntil(page, async () => (await header(page).getAttribute('aria-expanded')) === 'false');
+  await expect(summary).toHaveText('2 seats anytime in Hong Kong');
   await expect(header(page)).toHaveAttribute('aria-expanded', 'false');
   await page.screenshot({ path: 'test-results/home-collapsed.png' });
 
@@ -121,19 +124,21 @@ test('a day chosen in the strip is highlighted and reloads the page for that day
   page,
   request,
 }) => {
+  // the reload's pause and the header's come round as the test moves the page's clock on
+  await page.clock.install();
   await newGuest(page);
   await expect(firstCard(page)).toBeVisible();
   const strip = header(page).getByTestId('date-strip');
   const day = strip.getByRole('button').nth(2);
   await day.click();
   await expect(day).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await homeCalls(request)).at(-1)?.query.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  await expect(header(page).getByTestId('filter-summary')).toHaveText(
-    /^2 seats on \w{3} \d{1,2} in Hong Kong$/,
-    {
-      timeout: 6000,
-    },
+  await runClockUntil(page, async () =>
+    /^\d{4}-\d{2}-\d{2}$/.test(String((await homeCalls(request)).at(-1)?.query.date ?? '')),
   );
+  await expect.poll(async () => (await homeCalls(request)).at(-1)?.query.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const summary = header(page).getByTestId('filter-summary');
+  await runClockUntil(page, async () => (await header(page).getAttribute('aria-expanded')) === 'false');
+  await expect(summary).toHaveText(/^2 seats on \w{3} \d{1,2} in Hong Kong$/);
 });
 
 test('pulling the list down at its top refreshes the page, with a spinner while it loads', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { ACCOUNTS, CaseTally, resetBackend, signIn, watchErrors } from './support';
 
 /*
@@ -16,6 +16,9 @@ declare global {
     __opened: string[];
   }
 }
+
+// the tests run one after another in one worker, so that the tally counts the whole table
+test.describe.configure({ mode: 'default' });
 
 const tally = new CaseTally('hostile content');
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, runClockUntil, test, type APIRequestContext, type Page } from './fixtures';
 import {
   ACCOUNTS,
   apiGet,
@@ -170,6 +170,8 @@ test('a message that arrives through the status poll shows in the open thread an
   page,
   request,
 }) => {
+  // the status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   await signInOnMessages(page, GUEST);
   await row(inbox(page), 'Thank you! I will confirm tonight.').click();
   await expect(thread(page).getByText('Thank you! I will confirm tonight.')).toBeVisible();
@@ -181,7 +183,9 @@ test('a message that arrives through the status poll shows in the open thread an
     data: { conversation: id, from: 'host', body: 'The table is set for 19:30.' },
   });
   expect(made.status()).toBe(201);
-  await expect(thread(page).getByText('The table is set for 19:30.')).toBeVisible({ timeout: 12_000 });
+  const arrived = thread(page).getByText('The table is set for 19:30.');
+  await runClockUntil(page, () => arrived.isVisible());
+  await expect(arrived).toBeVisible();
   await expect.poll(reads).toBeGreaterThan(before);
 });
 
@@ -238,10 +242,15 @@ test('a failed send keeps the message marked "Not sent"; a failed lookup says so
 
 test('a system message carrying a script and a javascript: link runs nothing', async ({ page, request }) => {
   const errors = watchErrors(page);
+  // the status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   await signInOnMessages(page, GUEST);
   const first = inbox(page).getByTestId('conversation-row').first();
   await first.click();
-  const id = Number((await sent(request, 'GET', /^conversations\/\d+\/messages$/))[0].path.split('/')[1]);
+  // the thread's messages are asked for once it opens
+  const loads = () => sent(request, 'GET', /^conversations\/\d+\/messages$/);
+  await expect.poll(async () => (await loads()).length).toBeGreaterThan(0);
+  const id = Number((await loads())[0].path.split('/')[1]);
   await request.post('/__dev/message', {
     data: {
       conversation: id,
@@ -252,7 +261,8 @@ test('a system message carrying a script and a javascript: link runs nothing', a
     },
   });
   const message = thread(page).getByTestId('system-message').filter({ hasText: 'Paid!' });
-  await expect(message).toBeVisible({ timeout: 12_000 });
+  await runClockUntil(page, () => message.isVisible());
+  await expect(message).toBeVisible();
   await expect(message).not.toContainText('__pwned');
   await message.getByText('Open').click();
   await expect(thread(page)).toBeVisible();

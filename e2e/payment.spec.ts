@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, runClockUntil, test, type Locator, type Page } from './fixtures';
 import { ACCOUNTS, failNext, invoiceForExtras, requests, resetBackend, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ page, request }) => {
@@ -6,14 +6,21 @@ test.beforeEach(async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-/** The transaction settles on its second poll, 10 s after the order. */
-const SETTLED = { timeout: 20_000 };
+/**
+ * The transaction settles on its second poll, 10 s after the order: the page's
+ * clock is moved on until the screen shows `heading`.
+ */
+async function untilSettled(page: Page, heading: Locator): Promise<void> {
+  await runClockUntil(page, () => heading.isVisible(), { stepMs: 1000 });
+  await expect(heading).toBeVisible();
+}
 
 test('the invoice is paid with the stored default card: processing, then secured with the ways on', async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
+  await page.clock.install();
   await signIn(page, request, ACCOUNTS.guest);
   const { token, addon } = await invoiceForExtras(page, request);
   const invoice = page.getByTestId('invoice-screen');
@@ -39,9 +46,7 @@ test('the invoice is paid with the stored default card: processing, then secured
   await expect(processing.getByRole('heading', { name: 'Payment is being processed.' })).toBeVisible();
   await expect(processing.getByLabel('Loading')).toBeVisible();
   await page.screenshot({ path: '.tmp/processing.png' });
-  await expect(processing.getByRole('heading', { name: 'Reservation has been secured.' })).toBeVisible(
-    SETTLED,
-  );
+  await untilSettled(page, processing.getByRole('heading', { name: 'Reservation has been secured.' }));
   await expect(processing.getByRole('button', { name: 'Get address & phone' })).toBeVisible();
   await expect(processing.getByRole('button', { name: 'Continue conversation' })).toBeVisible();
   await page.screenshot({ path: '.tmp/processing-success.png' });
@@ -68,6 +73,7 @@ test('a declined card fails the payment with its reason; "Retry" returns to the 
   page,
   request,
 }) => {
+  await page.clock.install();
   await signIn(page, request, ACCOUNTS.guest);
   await invoiceForExtras(page, request);
   const invoice = page.getByTestId('invoice-screen');
@@ -78,9 +84,10 @@ test('a declined card fails the payment with its reason; "Retry" returns to the 
   );
   await invoice.getByRole('button', { name: 'Order' }).click();
   const processing = page.getByTestId('processing-screen');
-  await expect(
+  await untilSettled(
+    page,
     processing.getByRole('heading', { name: 'There has been error processing the payment.' }),
-  ).toBeVisible(SETTLED);
+  );
   await expect(processing.getByText('Your card was declined. You have not been charged.')).toBeVisible();
   await expect(processing.getByRole('button', { name: 'Continue conversation' })).toBeVisible();
   await page.screenshot({ path: '.tmp/processing-failure.png' });

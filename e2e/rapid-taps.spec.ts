@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, runClockUntil, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   ACCOUNTS,
   CaseTally,
@@ -32,6 +32,9 @@ import {
 const TAPS = 10;
 /** How long the backend takes to answer the call of a burst. */
 const REPLY_MS = 200;
+
+// the tests run one after another in one worker, so that the tally counts the whole table
+test.describe.configure({ mode: 'default' });
 
 const tally = new CaseTally('rapid taps');
 checkEveryTest(test, tally);
@@ -182,6 +185,8 @@ test('like, comment and post: ten taps send one like, one comment and one story'
   request,
 }) => {
   test.setTimeout(60_000);
+  // the status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   await signIn(page, request, ACCOUNTS.guest);
   await page.getByRole('tab', { name: 'Feed' }).click();
   const post = page.getByTestId('news-post').filter({ hasText: 'This Sunday:' });
@@ -220,7 +225,9 @@ test('like, comment and post: ten taps send one like, one comment and one story'
   await signIn(page, request, ACCOUNTS.host);
   await page.getByRole('tab', { name: 'Feed' }).click();
   // the host's active event arrives with the status poll
-  await page.getByRole('link', { name: 'Create story' }).click({ timeout: 15_000 });
+  const createStory = page.getByRole('link', { name: 'Create story' });
+  await runClockUntil(page, () => createStory.isVisible());
+  await createStory.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select pictrue' }).click();
   await (

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, runClockUntil, test, type APIRequestContext, type Page } from './fixtures';
 import { ACCOUNTS, loginWithForm, requests, resetBackend, watchErrors } from './support';
 
 interface Logged {
@@ -46,14 +46,14 @@ async function sendPush(request: APIRequestContext, kind: 'received' | 'opened',
 
 test('a push makes the signed-in app poll the status at once', async ({ page, request }) => {
   const errors = watchErrors(page);
+  // the timed polls come round as the test moves the page's clock on
+  await page.clock.install();
   await signedInApp(page, request);
 
   // the 5 s poll runs for the signed-in user
-  await expect.poll(async () => (await polls(request)).length, { timeout: 12_000 }).toBeGreaterThan(0);
+  await runClockUntil(page, async () => (await polls(request)).length > 0);
   const before = await polls(request);
-  await expect
-    .poll(async () => (await polls(request)).length, { timeout: 8_000 })
-    .toBeGreaterThan(before.length);
+  await runClockUntil(page, async () => (await polls(request)).length > before.length);
   const timed = await polls(request);
   const last = Date.parse(timed[timed.length - 1].at);
 
@@ -157,8 +157,9 @@ test('when the backend forgets the device, the signed-in app registers again and
   page,
   request,
 }) => {
-  test.setTimeout(45_000);
   const errors = watchErrors(page);
+  // the next status poll comes round as the test moves the page's clock on
+  await page.clock.install();
   const token = await signedInApp(page, request);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const profile = page.getByTestId('profile-screen');
@@ -166,14 +167,10 @@ test('when the backend forgets the device, the signed-in app registers again and
 
   // a reset of the development backend forgets every device: the next poll is answered 401
   await resetBackend(request);
-  await expect
-    .poll(
-      async () => (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices').length,
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe(1);
+  const registrations = async () =>
+    (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices').length;
+  await runClockUntil(page, async () => (await registrations()) > 0);
+  expect(await registrations()).toBe(1);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken')))
     .not.toBe(token);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, runClockUntil, test } from './fixtures';
 import { delayNext, failNext, requests, resetBackend, TAB_LABELS, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -73,8 +73,23 @@ test('a registration that fails three times keeps the loading screen, says it tr
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const errors = watchErrors(page);
+  // when each registration is sent, on the page's clock, which the test moves on through the pauses
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const sent: number[] = [];
+    (window as unknown as { __registrations: number[] }).__registrations = sent;
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      // the registration is the only call with the device's unique id
+      const registers = url.endsWith('/api/v1/devices') && String(init?.body ?? '').includes('unique_token');
+      if (registers) sent.push(Date.now());
+      return fetch(input, init);
+    };
+  });
+  const sentAt = () =>
+    page.evaluate(() => (window as unknown as { __registrations: number[] }).__registrations);
   await failNext(request, 'devices', { method: 'POST', status: 503, times: 3 });
   await page.goto('/');
   const loading = page.getByTestId('loading-screen');
@@ -83,12 +98,22 @@ test('a registration that fails three times keeps the loading screen, says it tr
   expect(await page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'))).toBeNull();
 
   // the retries come by themselves, each after a longer pause, until one is answered
-  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible({ timeout: 30_000 });
+  for (const attempts of [2, 3, 4]) {
+    await runClockUntil(page, async () => (await sentAt()).length >= attempts);
+    if (attempts < 4)
+      await expect(loading.getByText('Cannot reach the Merivanta service. Trying again…')).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
   await expect(loading).toHaveCount(0);
   const registrations = (await requests(request)).filter((r) => r.method === 'POST' && r.path === 'devices');
   expect(registrations).toHaveLength(4);
-  const at = registrations.map((r) => Date.parse((r as unknown as { at: string }).at));
+  const at = await sentAt();
+  expect(at).toHaveLength(4);
   const pauses = at.slice(1).map((t, i) => t - at[i]);
+  // 2, 4 and 8 s
+  expect(pauses[0]).toBeGreaterThanOrEqual(2000);
+  expect(pauses[1]).toBeGreaterThanOrEqual(4000);
+  expect(pauses[2]).toBeGreaterThanOrEqual(8000);
   expect(pauses[1]).toBeGreaterThan(pauses[0]);
   expect(pauses[2]).toBeGreaterThan(pauses[1]);
   // the token is written to storage a moment after it arrives

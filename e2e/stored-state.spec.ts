@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { PERSISTED_SLICES } from '../src/state/persisted';
 import { resetBackend, TAB_LABELS, watchErrors } from './support';
 

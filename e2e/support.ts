@@ -226,6 +226,19 @@ export async function signIn(
   request: APIRequestContext,
   account: { email: string; password: string },
 ): Promise<void> {
+  await signInAndReload(page, request, account);
+  await expect(page.getByRole('tab', { name: 'Dinners' })).toBeVisible();
+}
+
+/**
+ * The steps of `signIn` up to the reload, for a test whose first screen after it
+ * may cover the tab bar (a modal that opens by itself).
+ */
+export async function signInAndReload(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string },
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
   await expect.poll(() => storedToken(page)).toBeTruthy();
@@ -235,7 +248,6 @@ export async function signIn(
   });
   expect(login.status()).toBe(200);
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Dinners' })).toBeVisible();
 }
 
 /**

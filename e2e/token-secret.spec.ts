@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { ACCOUNTS, loginWithForm, requests, resetBackend, showScreen, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {

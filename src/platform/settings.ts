@@ -28,6 +28,36 @@ function origin(): string {
 export const developmentBuild: boolean =
   import.meta.env.VITE_DEV_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
+/**
+ * Where a development build takes its request time-out from at run time
+ * (localStorage), so that the end-to-end tests can shorten it without a build
+ * of their own.
+ */
+export const DEV_REQUEST_TIMEOUT_KEY = 'merivanta.dev.requestTimeoutMs';
+
+let devTimeout: { ms: number | undefined } | undefined;
+
+/**
+ * The request time-out under `DEV_REQUEST_TIMEOUT_KEY`, read once on first use,
+ * for a build with the development hooks ("1") whose API base is a loopback
+ * address; other builds leave this code out.
+ */
+function devRequestTimeoutMs(): number | undefined {
+  if (typeof window === 'undefined' || import.meta.env.VITE_DEV_HOOKS !== '1') return undefined;
+  devTimeout ??= { ms: readDevTimeout() };
+  return devTimeout.ms;
+}
+
+function readDevTimeout(): number | undefined {
+  try {
+    if (!isLoopbackHost(new URL(settings.apiBase()).hostname)) return undefined;
+    return positive(window.localStorage.getItem(DEV_REQUEST_TIMEOUT_KEY) ?? undefined);
+  } catch {
+    // no storage here (or an API base that is not an address): the build's own time-out
+    return undefined;
+  }
+}
+
 export const settings = {
   apiBase: (): string => read('VITE_API_BASE') ?? `${origin()}/api/v1/`,
   siteRoot: (): string => read('VITE_SITE_ROOT') ?? `${origin()}/`,
@@ -38,8 +68,12 @@ export const settings = {
   /** Where the web build takes its push notifications from; none in a production build without the setting. */
   pushStream: (): string | null =>
     read('VITE_PUSH_STREAM') ?? (developmentBuild ? `${origin()}/__dev/push` : null),
-  /** How long an API request may take before it gives up, in milliseconds. */
-  requestTimeoutMs: (): number => positive(read('VITE_REQUEST_TIMEOUT_MS')) ?? 30_000,
+  /**
+   * How long an API request may take before it gives up, in milliseconds: in a
+   * development build the run-time choice (`DEV_REQUEST_TIMEOUT_KEY`) first.
+   */
+  requestTimeoutMs: (): number =>
+    devRequestTimeoutMs() ?? positive(read('VITE_REQUEST_TIMEOUT_MS')) ?? 30_000,
   /** The fixed authenticity_token field of the direct picture upload form. */
   uploadAuthenticityToken: (): string => read('VITE_UPLOAD_AUTHENTICITY_TOKEN') ?? 'mrv',
   /** Map tile addresses with {z}, {x} and {y}; the development backend draws its own by default. */
