@@ -8,7 +8,7 @@ import { useStoreFields } from '../../ui/auth/storeHooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
-import { decorate } from '../reservation/ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 import { formatDay } from './bookingDate';
 
 /** "Looks like you already have reservation on Sat, Mar 5th for 2 guests." */

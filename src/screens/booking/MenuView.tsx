@@ -7,7 +7,7 @@ import type { BookingMenu } from '../../state/book/model';
 import { useStoreFields } from '../../ui/auth/storeHooks';
 import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { acceptedReply, isRecord } from '../user/replies';
+import { acceptedReply, isRecord } from '../../services/replies';
 import { showMenu } from '../event/components/MenuEntryView';
 
 /** A menu as the booking lists it. */

@@ -11,8 +11,8 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FiltersView } from '../home/components';
-import { EventList } from './components/EventList';
+import { FiltersView } from '../discovery';
+import { EventList } from '../discovery/EventList';
 import { filterParams, useFilterRefetch, useSharedFilters } from './components/filterRefetch';
 import { ListRefreshControl } from './components/ListRefreshControl';
 

@@ -10,9 +10,9 @@ import { useAppDispatch } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FiltersView } from '../home/components';
+import { FiltersView } from '../discovery';
 import { InvitationDataContainer, ShareView } from '../referral/invitation';
-import { EventList } from './components/EventList';
+import { EventList } from '../discovery/EventList';
 import { useFilterRefetch, useSharedFilters } from './components/filterRefetch';
 import { ListRefreshControl } from './components/ListRefreshControl';
 

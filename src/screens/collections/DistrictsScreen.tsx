@@ -9,7 +9,7 @@ import type { District } from '../../state/districts/model';
 import { useAppDispatch } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
-import { DistrictsView, openDistrict } from '../home/components';
+import { DistrictsView, openDistrict } from '../discovery';
 import { ListRefreshControl } from './components/ListRefreshControl';
 import { NameRow, NameRowSeparator } from './components/NameRow';
 

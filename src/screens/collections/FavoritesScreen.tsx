@@ -6,7 +6,7 @@ import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
-import { EventList } from './components/EventList';
+import { EventList } from '../discovery/EventList';
 import { ListRefreshControl } from './components/ListRefreshControl';
 
 export const EMPTY_TITLE = 'So Empty!';

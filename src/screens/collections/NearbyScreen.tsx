@@ -14,7 +14,7 @@ import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { EventList } from './components/EventList';
+import { EventList } from '../discovery/EventList';
 
 export const NEARBY_HEADING = 'Chefs are sorted by the distance from your current location.';
 export const NEARBY_DENIED =

@@ -8,7 +8,7 @@ import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { LoadableScreen } from '../../ui/screens/LoadableScreen';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
-import { EventList } from '../collections/components/EventList';
+import { EventList } from '../discovery/EventList';
 
 const NONE: Event[] = [];
 

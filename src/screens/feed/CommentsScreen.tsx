@@ -5,7 +5,7 @@ import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
-import { sameId } from '../../state/events/helpers';
+import { sameId } from '../../state/replies';
 import type { Comment } from '../../state/feed/model';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { GrowingTextInputView } from '../../ui/inputs/GrowingTextInputView';

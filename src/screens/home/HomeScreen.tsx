@@ -18,11 +18,11 @@ import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { calendarReminderDue } from './calendarReminder';
 import { LoadFailedView } from './LoadFailedView';
-import { CreditsView } from './components/CreditsView';
-import { ExpandableSearchView } from './components/ExpandableSearchView';
-import { FeaturedEventView } from './components/FeaturedEventView';
-import { QuickFiltersView } from './components/QuickFiltersView';
-import globeIcon from './components/assets/globe.svg';
+import { CreditsView } from '../discovery/CreditsView';
+import { ExpandableSearchView } from '../discovery/ExpandableSearchView';
+import { FeaturedEventView } from '../discovery/FeaturedEventView';
+import { QuickFiltersView } from '../discovery/QuickFiltersView';
+import globeIcon from '../discovery/assets/globe.svg';
 import { claimOpeningFetch, loadHome as load, peekOpeningFetch } from './openingFetch';
 import { buildSections, type HomeRow, type HomeSection } from './sections';
 
@@ -41,7 +41,7 @@ let reminderTimer: ReturnType<typeof setTimeout> | undefined;
 // The rest of the home widgets (with the store's version lookup) load once the first load has ended.
 let widgets: Promise<unknown> | undefined;
 const loadWidgets = () => {
-  widgets ??= import('./components').catch(() => (widgets = undefined));
+  widgets ??= import('../discovery').catch(() => (widgets = undefined));
 };
 
 /** Turns a navigator deep link of the Home tab (events, collections) into a pushed screen. */

@@ -15,7 +15,7 @@ import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { TimerView } from '../../ui/widgets/TimerView';
-import { ReservationDecorator } from '../reservation/ReservationDecorator';
+import { ReservationDecorator } from '../../state/reservations/decorator';
 import bookIcon from './assets/book.svg';
 import infoIcon from './assets/info.svg';
 import { ActionButtonsView } from './components/ActionButtonsView';

@@ -15,7 +15,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { decorate } from '../reservation/ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 
 export const CODE_EXPLANATION =
   'If chef or your friend has shared reservation code, enter it here and you will get details about the dinner. Also, you will be granted access to leave a review.';

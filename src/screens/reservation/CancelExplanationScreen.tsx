@@ -11,7 +11,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { declineOnce } from '../messages/components/ApproveContainer';
+import { declineOnce } from './components/ApproveContainer';
 import { CancelContainer } from './components/CancelContainer';
 
 export interface CancelExplanationProps extends ScreenProps {

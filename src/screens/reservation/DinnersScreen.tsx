@@ -7,7 +7,7 @@ import { useStoreFields } from '../../ui/auth/storeHooks';
 import { AuthScreen } from '../../ui/screens/AuthScreen';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { AvailabilityScreen } from './AvailabilityScreen';
-import { PageTabs, type Page } from './components/PageTabs';
+import { PageTabs, type Page } from '../../ui/layout/PageTabs';
 import { ReservationsHistoryScreen } from './ReservationsHistoryScreen';
 import { UpcomingReservationsScreen } from './UpcomingReservationsScreen';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { toast } from '../../services/appTools';
 import { reset as resetBooking } from '../../state/book/actions';
-import { singleFlight } from '../../state/book/singleFlight';
+import { singleFlight } from '../../state/singleFlight';
 import { fetch, update } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
 import { NavigationStyle } from '../../ui/theme';

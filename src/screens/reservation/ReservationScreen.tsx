@@ -14,14 +14,14 @@ import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { approveOnce, ApproveContainer, declineOnce } from '../messages/components/ApproveContainer';
+import { approveOnce, ApproveContainer, declineOnce } from './components/ApproveContainer';
 import { InvitationDataContainer } from '../referral/invitation/InvitationDataContainer';
 import { ShareView } from '../referral/invitation/ShareView';
 import { CancelContainer } from './components/CancelContainer';
 import { FactView } from './components/FactView';
 import { PictureView } from './components/PictureView';
 import { callNumber, openDirections } from './outbound';
-import { decorate, type ReservationDecorator } from './ReservationDecorator';
+import { decorate, type ReservationDecorator } from '../../state/reservations/decorator';
 import type { AppDispatch } from '../../state/types';
 
 export interface ReservationScreenProps extends ScreenProps {

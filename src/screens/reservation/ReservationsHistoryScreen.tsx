@@ -11,7 +11,7 @@ import { LoadingView } from '../../ui/views/LoadingView';
 import { HistoryReservationView } from './components/rows';
 import { historyRows } from './lists';
 import { listHeader, listRefreshControl } from './components/listParts';
-import { decorate } from './ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 import type { ReservationListProps } from './UpcomingReservationsScreen';
 
 const HistoryRow = memo(function HistoryRow({

@@ -18,7 +18,7 @@ import { SectionHeaderView } from './components/SectionHeaderView';
 import { rowKind, sectionTitle, upcomingSections } from './lists';
 import { nextPage, startPager, withTotalPages } from './paging';
 import { listHeader, listRefreshControl } from './components/listParts';
-import { decorate } from './ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 
 export interface ReservationListProps {
   navigator: Navigator;

@@ -13,7 +13,7 @@ import { Container } from '../../ui/layout/Container';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { decorate } from '../reservation/ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 import { EventReview, type ReviewFields } from './components/EventReview';
 import { GuestReview } from './components/GuestReview';
 import { formError } from './reviewRules';

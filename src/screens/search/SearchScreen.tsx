@@ -15,7 +15,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FeaturedEventView } from '../home/components';
+import { FeaturedEventView } from '../discovery';
 
 /** Typing must pause this long before a search starts. */
 export const SEARCH_DEBOUNCE_MS = 500;

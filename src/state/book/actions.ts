@@ -5,7 +5,7 @@ import { dayRange, type DayInput } from '../days/range';
 import type { AppThunk } from '../types';
 import type { BookingAttempt, BookingData } from './model';
 import { attemptFor, stableText } from './attempt';
-import { singleFlight } from './singleFlight';
+import { singleFlight } from '../singleFlight';
 import * as T from './types';
 
 type Id = number | string;

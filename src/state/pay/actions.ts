@@ -3,7 +3,7 @@ import { segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { attemptFor, stableText } from '../book/attempt';
 import type { BookingAttempt } from '../book/model';
-import { singleFlight } from '../book/singleFlight';
+import { singleFlight } from '../singleFlight';
 import type { AppThunk } from '../types';
 import * as T from './types';
 

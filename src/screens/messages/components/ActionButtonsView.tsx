@@ -9,9 +9,9 @@ import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
 import { ButtonView } from '../../../ui/buttons/ButtonView';
 import { Style } from '../../../ui/theme';
 import { LoadingView } from '../../../ui/views/LoadingView';
-import { ReservationDecorator } from '../../reservation/ReservationDecorator';
+import { ReservationDecorator } from '../../../state/reservations/decorator';
 import { eventOf, reservationOf, sameId } from '../thread';
-import { approveOnce, declineOnce, useOutcomeReset } from './ApproveContainer';
+import { approveOnce, declineOnce, useOutcomeReset } from '../../reservation/components/ApproveContainer';
 
 export interface ActionButtonsViewProps {
   /** The conversation's id. */

@@ -5,7 +5,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { useStoreFields } from '../../../ui/auth/storeHooks';
 import { Style } from '../../../ui/theme';
 import type { Reservation } from '../../../state/reservations/model';
-import { decorate, type ReservationDecorator } from '../ReservationDecorator';
+import { decorate, type ReservationDecorator } from '../../../state/reservations/decorator';
 import { SectionHeaderView } from './SectionHeaderView';
 
 const DINNERS_TAB = 3;

@@ -6,7 +6,7 @@ import { toast } from '../../../services/appTools';
 import { add } from '../../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
 import { LoadingView } from '../../../ui/views/LoadingView';
-import { useOutcomeReset } from '../../messages/components/ApproveContainer';
+import { useOutcomeReset } from './ApproveContainer';
 
 export const CANCELLED_TEXT = 'Reservation has been cancelled.';
 
