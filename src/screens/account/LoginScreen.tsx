@@ -3,7 +3,7 @@ import { linking } from '../../platform/linking';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { afterLogin } from '../../state/me/actions';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { AuthScreen } from '../../ui/screens/AuthScreen';
 import { NavigationStyle } from '../../ui/theme';
 

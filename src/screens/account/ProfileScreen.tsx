@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';

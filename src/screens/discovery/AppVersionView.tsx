@@ -7,7 +7,7 @@ import { settings } from '../../platform/settings';
 import { storeVersion } from '../../platform/storeVersion';
 import type { RootState } from '../../state';
 import { setDismissed } from '../../state/status/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import updateIcon from './assets/update.svg';
 

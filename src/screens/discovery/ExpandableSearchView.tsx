@@ -14,7 +14,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { trackEvent } from '../../services/analytics/analytics';
 import type { RootState } from '../../state';
 import { toggleExpand } from '../../state/search/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { useTween } from '../../ui/hooks/useTween';
 import { Style } from '../../ui/theme';
 import filtersPicture from './assets/filters.svg';

@@ -8,7 +8,7 @@ import type { Dayjs } from '../../platform/dates';
 import type { Navigator } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { addFilter, date } from '../../state/search/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import calendarPicture from './assets/calendar.svg';
 import peoplePicture from './assets/people.svg';

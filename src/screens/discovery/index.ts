@@ -6,6 +6,7 @@ import { CreditsView } from './CreditsView';
 import { DateView } from './DateView';
 import { DayCellView } from './DayCellView';
 import { DistrictsView } from './DistrictsView';
+import { EventList } from './EventList';
 import { ExpandableSearchView } from './ExpandableSearchView';
 import { FeaturedEventView } from './FeaturedEventView';
 import { FiltersView } from './FiltersView';
@@ -20,6 +21,7 @@ export {
   DateView,
   DayCellView,
   DistrictsView,
+  EventList,
   EventPictureView,
   ExpandableSearchView,
   FeaturedEventView,

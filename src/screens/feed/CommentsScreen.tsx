@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import { sameId } from '../../state/replies';
 import type { Comment } from '../../state/feed/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { GrowingTextInputView } from '../../ui/inputs/GrowingTextInputView';
 import { KeyboardSpace } from '../../ui/layout/KeyboardSpace';
 import { Title } from '../../ui/layout/Title';

@@ -11,7 +11,7 @@ import type { RootState } from '../../state';
 import { eventsActions } from '../../state/events/actions';
 import { sameId } from '../../state/replies';
 import type { Event } from '../../state/events/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { MapCarousel, type MapCarouselHandle } from './MapCarousel';

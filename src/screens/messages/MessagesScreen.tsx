@@ -11,7 +11,7 @@ import { fetch as fetchEvent } from '../../state/events/actions';
 import { fetch as fetchMessages, markRead, resend, sendText, stop } from '../../state/messages/actions';
 import { pendingMessageOf } from '../../state/messages/selectors';
 import { add as addReservations } from '../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { TimerView } from '../../ui/widgets/TimerView';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { join, resetActions } from '../../state/reservations/actions';
 import { JOIN_FAILED } from '../../state/reservations/reducer';
 import type { Reservation } from '../../state/reservations/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';

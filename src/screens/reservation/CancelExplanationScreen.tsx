@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { HINT_COLOR } from '../../ui/inputs/fieldLook';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isSafeId } from '../../platform/linking/safeId';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { AuthScreen } from '../../ui/screens/AuthScreen';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { AvailabilityScreen } from './AvailabilityScreen';

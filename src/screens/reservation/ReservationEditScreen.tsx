@@ -4,7 +4,7 @@ import { toast } from '../../services/appTools';
 import { reset as resetBooking } from '../../state/book/actions';
 import { singleFlight } from '../../state/singleFlight';
 import { fetch, update } from '../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { FormView } from './components/FormView';

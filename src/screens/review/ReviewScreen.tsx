@@ -6,7 +6,7 @@ import { toast } from '../../services/appTools';
 import { fetch as fetchReservation } from '../../state/reservations/actions';
 import { submit, submitReset, submitUserReview } from '../../state/reviews/actions';
 import type { ReviewSubmission } from '../../state/reviews/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { Container } from '../../ui/layout/Container';

@@ -9,7 +9,7 @@ import { trackEvent, trackFacebookSearchEvent, trackScreen } from '../../service
 import type { RootState } from '../../state';
 import type { Event } from '../../state/events/model';
 import { recent, search } from '../../state/search/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';

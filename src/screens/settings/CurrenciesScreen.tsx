@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { fetchCurrentUser } from '../../state/me/actions';
 import { fetch as fetchReferrals } from '../../state/referrals/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../api/Api';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { Switch } from '../../ui/inputs/Switch';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

@@ -4,7 +4,7 @@ import type { ApiAction } from '../../api/types';
 import { dayRange, type DayInput } from '../days/range';
 import type { AppThunk } from '../types';
 import type { BookingAttempt, BookingData } from './model';
-import { attemptFor, stableText } from './attempt';
+import { attemptFor, stableText } from '../attempt';
 import { singleFlight } from '../singleFlight';
 import * as T from './types';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { merge, sortByDate } from '../../services/tools/Tools';
 import type { Day } from '../days/model';
 import { isReservation, type Reservation } from '../reservations/model';
-import { isAttempt } from './attempt';
+import { isAttempt } from '../attempt';
 import { initialBookState, type BookingMenu, type BookState, type PriceQuote } from './model';
 import { asList, isRecord, refusalText, bodyText } from '../replies';
 import * as T from './types';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { isAttempt } from '../book/attempt';
+import { isAttempt } from '../attempt';
 import { isRecord, bodyText } from '../replies';
 import type { Reservation } from '../reservations/model';
 import { initialPayState, type Invoice, type PayState } from './model';

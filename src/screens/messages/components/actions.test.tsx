@@ -17,7 +17,7 @@ import {
 import { ReservationDecorator } from '../../../state/reservations/decorator';
 import { conversation, event, hold, pendingForHost, systemMessage } from '../fixtures';
 import { ActionButtonsView } from './ActionButtonsView';
-import { APPROVED_TEXT, OUTCOME_RESET_MS } from '../../reservation/components/ApproveContainer';
+import { APPROVED_TEXT, OUTCOME_RESET_MS } from '../../reservation/components';
 import { SystemMessageView } from './SystemMessageView';
 
 let store: AppStore;

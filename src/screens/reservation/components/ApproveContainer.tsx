@@ -5,7 +5,7 @@ import { singleFlight } from '../../../state/singleFlight';
 import { fetch as fetchMessages } from '../../../state/messages/actions';
 import { approve, cancel, resetActionsWhenIdle } from '../../../state/reservations/actions';
 import type { AppDispatch, AppThunk } from '../../../state/types';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { LoadingView } from '../../../ui/views/LoadingView';
 import type { ReservationDecorator } from '../../../state/reservations/decorator';
 

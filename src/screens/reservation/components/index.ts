@@ -20,6 +20,13 @@ export const reservationComponents = {
 };
 
 export type { ApproveContainerProps } from './ApproveContainer';
+export {
+  APPROVED_TEXT,
+  approveOnce,
+  declineOnce,
+  OUTCOME_RESET_MS,
+  useOutcomeReset,
+} from './ApproveContainer';
 export type { CancelContainerProps } from './CancelContainer';
 export type { FormViewProps } from './FormView';
 export type { PictureViewProps } from './PictureView';

@@ -1,5 +1,5 @@
-import { randomId } from '../../platform/installId';
-import type { BookingAttempt } from './model';
+import { randomId } from '../platform/installId';
+import type { BookingAttempt } from './book/model';
 
 /** A value as text with the fields of every record in name order, so equal requests read the same. */
 export function stableText(value: unknown): string {
