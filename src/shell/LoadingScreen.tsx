@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useStoreFields } from '../ui/auth/storeHooks';
+import { useStoreFields } from '../state/hooks';
 import { Style } from '../ui/theme';
 import { LoadingView } from '../ui/views/LoadingView';
 

@@ -26,6 +26,7 @@ import { reservationsReducer } from './reservations/reducer';
 import { reviewsReducer } from './reviews/reducer';
 import { searchReducer } from './search/reducer';
 import { statusReducer } from './status/reducer';
+import { isRecord } from '../platform/records';
 
 /** The 27 slices of the store, in their order. */
 export const reducers = {
@@ -71,9 +72,6 @@ export interface RehydrateAction extends UnknownAction {
   type: typeof REHYDRATE;
   slices: Partial<Record<SliceName, Record<string, unknown>>>;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   const next = combined(state, action);

@@ -1,3 +1,5 @@
+import { isRecord } from '../platform/records';
+
 /**
  * Small checks of the shape of values read back from storage. A check says
  * whether a value has the form a field of a slice's record may hold; texts and
@@ -17,8 +19,7 @@ export const LIST_MAX = 5_000;
 
 type Plain = Record<string, unknown>;
 
-export const isPlainRecord = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isPlainRecord: (value: unknown) => value is Plain = isRecord;
 
 export const flag: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
 export const num: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -1,7 +1,5 @@
 import type { PushNotification } from './types';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '../records';
 
 /** Turns whatever the transport delivered into a notification with a data record. */
 export function normalizeNotification(raw: unknown): PushNotification | null {

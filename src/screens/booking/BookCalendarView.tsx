@@ -5,7 +5,7 @@ import { MonthCalendar } from '../../platform/monthCalendar';
 import type { Navigator } from '../../platform/navigation/types';
 import { fetchBookingOptions } from '../../state/book/actions';
 import { fetch as fetchDays } from '../../state/days/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { price } from '../../state/book/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';

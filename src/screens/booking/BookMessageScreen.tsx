@@ -6,7 +6,7 @@ import { trackEvent, trackFacebook, trackFacebookAddToCart, trackScreen } from '
 import { setData } from '../../state/book/actions';
 import type { BookingData } from '../../state/book/model';
 import type { Reservation } from '../../state/reservations/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

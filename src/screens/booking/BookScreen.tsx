@@ -11,7 +11,7 @@ import type { BookingData } from '../../state/book/model';
 import { reset as resetDays } from '../../state/days/actions';
 import { fetch as fetchEvent } from '../../state/events/actions';
 import type { Event } from '../../state/events/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { AuthScreen, type AuthScreenProps } from '../../ui/screens/AuthScreen';
 import { NavigationStyle, Style } from '../../ui/theme';

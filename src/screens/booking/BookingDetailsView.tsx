@@ -1,6 +1,6 @@
 import { deviceClock, type Clock } from '../../platform/dates';
 import type { BookingData, BookingMenu } from '../../state/book/model';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { formatDay, hoursAndMinutes } from './bookingDate';
 import { TableCell, TableSection } from './TableCells';
 

@@ -4,11 +4,11 @@ import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import type { Reservation } from '../../state/reservations/model';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
-import { decorate } from '../reservation/ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 import { formatDay } from './bookingDate';
 
 /** "Looks like you already have reservation on Sat, Mar 5th for 2 guests." */

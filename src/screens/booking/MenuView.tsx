@@ -4,11 +4,11 @@ import { Api } from '../../api/Api';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
 import type { BookingMenu } from '../../state/book/model';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { acceptedReply, isRecord } from '../user/replies';
-import { showMenu } from '../event/components/MenuEntryView';
+import { acceptedReply, isRecord } from '../../services/replies';
+import { showMenu } from '../event/components';
 
 /** A menu as the booking lists it. */
 export interface MenuChoice extends BookingMenu {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { normalisePhone } from '../../platform/phone';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Style } from '../../ui/theme';
 import { If } from '../../ui/views/If';

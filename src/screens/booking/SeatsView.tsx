@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceClock, type Clock } from '../../platform/dates';
 import { Ionicons } from '../../platform/icons';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import { If } from '../../ui/views/If';
 import { DEFAULT_TIME, secondsOfDay, todayAt, type TimeValue } from './bookingDate';

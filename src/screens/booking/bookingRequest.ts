@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { deviceClock, type Clock } from '../../platform/dates';
 import { book } from '../../state/book/actions';
 import type { BookingData } from '../../state/book/model';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { combinedDate, timeText } from './bookingDate';
 
 /**

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { addonsActions } from '../../state/addons/actions';
 import type { Addon } from '../../state/addons/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

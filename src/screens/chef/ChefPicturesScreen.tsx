@@ -19,7 +19,7 @@ import type { Picture } from '../../state/pictures/model';
 import { picturesActions } from '../../state/pictures/actions';
 import { uploadFileName, uploadPicture } from '../../state/pictures/upload';
 import type { RootState } from '../../state';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';

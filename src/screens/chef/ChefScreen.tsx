@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
-import { FunnelScreen } from '../funnel/FunnelScreen';
-import { useText } from '../funnel/translate';
+import { FunnelScreen, useText } from '../funnel';
 import { hostHome } from './home/hostHome';
 import { SetupRow } from './home/SetupRow';
 

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { addonsActions } from '../../state/addons/actions';
 import { unstampImageUrl, type AddonData } from '../../state/addons/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { KeyboardSpace } from '../../ui/layout/KeyboardSpace';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

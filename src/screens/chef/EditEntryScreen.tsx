@@ -4,7 +4,7 @@ import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { menusActions } from '../../state/menus/actions';
 import type { MenuEntry } from '../../state/menus/model';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { PickerView } from '../../ui/inputs/PickerView';
 import type { TextInputView } from '../../ui/inputs/TextInputView';

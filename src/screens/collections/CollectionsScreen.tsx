@@ -6,13 +6,12 @@ import { trackEvent, trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import { collectionsActions } from '../../state/collections/actions';
 import type { Event } from '../../state/events/model';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FiltersView } from '../home/components';
-import { EventList } from './components/EventList';
+import { FiltersView, EventList } from '../discovery';
 import { filterParams, useFilterRefetch, useSharedFilters } from './components/filterRefetch';
 import { ListRefreshControl } from './components/ListRefreshControl';
 

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import type { Country } from '../../state/countries/model';
 import { homeActions } from '../../state/home/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { NameRow, NameRowSeparator } from './components/NameRow';
 

@@ -6,13 +6,12 @@ import { trackEvent, trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import type { Event } from '../../state/events/model';
 import { filtersActions } from '../../state/filters/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FiltersView } from '../home/components';
+import { FiltersView, EventList } from '../discovery';
 import { InvitationDataContainer, ShareView } from '../referral/invitation';
-import { EventList } from './components/EventList';
 import { useFilterRefetch, useSharedFilters } from './components/filterRefetch';
 import { ListRefreshControl } from './components/ListRefreshControl';
 

@@ -6,10 +6,10 @@ import { trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import { districtsActions } from '../../state/districts/actions';
 import type { District } from '../../state/districts/model';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
-import { DistrictsView, openDistrict } from '../home/components';
+import { DistrictsView, openDistrict } from '../discovery';
 import { ListRefreshControl } from './components/ListRefreshControl';
 import { NameRow, NameRowSeparator } from './components/NameRow';
 

@@ -2,11 +2,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { favoritesActions } from '../../state/favorites/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
-import { EventList } from './components/EventList';
+import { EventList } from '../discovery';
 import { ListRefreshControl } from './components/ListRefreshControl';
 
 export const EMPTY_TITLE = 'So Empty!';

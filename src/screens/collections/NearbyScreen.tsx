@@ -10,11 +10,11 @@ import { trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import { eventsActions } from '../../state/events/actions';
 import type { Event } from '../../state/events/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { EventList } from './components/EventList';
+import { EventList } from '../discovery';
 
 export const NEARBY_HEADING = 'Chefs are sorted by the distance from your current location.';
 export const NEARBY_DENIED =

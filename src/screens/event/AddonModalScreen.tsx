@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../../platform/device';
 import { ProgressImage } from '../../platform/imageView';
 import type { ScreenProps } from '../../platform/navigation/types';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { ModalHeaderView } from '../../ui/buttons/ModalHeaderView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';

@@ -16,7 +16,7 @@ import {
   remove as removeFavorite,
   unfavorite,
 } from '../../state/favorites/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { Title } from '../../ui/layout/Title';
@@ -25,7 +25,7 @@ import { UserAvatar } from '../../ui/pictures/UserAvatar';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { ReadMoreView } from '../../ui/widgets/ReadMoreView';
-import { NewsFeedPostView } from '../feed/components/NewsFeedPostView';
+import { NewsFeedPostView } from '../feed/components';
 import { AddonsView } from './components/AddonsView';
 import { DetailsView } from './components/DetailsView';
 import { EventMapView } from './components/EventMapView';

@@ -4,11 +4,11 @@ import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import type { Event } from '../../state/events/model';
 import { listsActions } from '../../state/lists/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LoadableScreen } from '../../ui/screens/LoadableScreen';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
-import { EventList } from '../collections/components/EventList';
+import { EventList } from '../discovery';
 
 const NONE: Event[] = [];
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { fetch as fetchEvent } from '../../state/events/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

@@ -8,10 +8,10 @@ import { trackScreen } from '../../services/appTools';
 import type { RootState } from '../../state';
 import { fetch as fetchPictures } from '../../state/pictures/actions';
 import type { Picture } from '../../state/pictures/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { thumbnailUrl as pictureAddress } from '../chef/picturesGallery';
+import { thumbnailUrl as pictureAddress } from '../../services/addresses/pictures';
 import type { EventId } from './eventPage';
 import type { BrowserPhoto } from './photoBrowser/PhotoBrowser';
 

@@ -7,7 +7,7 @@ import type { Event } from '../../state/events/model';
 import { fetch as fetchReviews } from '../../state/reviews/actions';
 import type { Review } from '../../state/reviews/model';
 import { reviewKey } from '../../state/reviews/reducer';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { HtmlTextView } from '../../ui/html/HtmlTextView';
 import { ProfilePictureView } from '../../ui/pictures/ProfilePictureView';
 import { StarsOverviewView } from '../../ui/ratings/StarsOverviewView';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { RefreshControl } from '../../platform/refreshControl';
 import { refresh as homeRefresh } from '../../state/home/actions';
 import type { RootState } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { toast, trackEvent, trackScreen } from '../../services/appTools';
 import { resetNewPost } from '../../state/feed/actions';
 import { uploadFileName, uploadPicture } from '../../state/pictures/upload';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { ModalHeaderView } from '../../ui/buttons/ModalHeaderView';
 import { GrowingTextInputView } from '../../ui/inputs/GrowingTextInputView';

@@ -2,7 +2,7 @@
 // same request is not already under way (the slice's busy flags are cleared by
 // every home reply, so they cannot tell), and the story and the comment tell
 // their sender whether the server stored them.
-import { requestKey } from '../../state/events/helpers';
+import { requestKey } from '../../state/replies';
 import { deleteComment, deleteLike, newPost, postComment, postLike } from '../../state/feed/actions';
 import type { AppThunk, RootState } from '../../state/types';
 

@@ -6,7 +6,7 @@ import { trackEvent, trackFacebook, trackScreen } from '../../services/appTools'
 import type { RootState } from '../../state';
 import { wizardState } from '../../state/chef/actions';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

@@ -1,5 +1,5 @@
 import { t, type TranslateOptions, type TranslationKey } from '../../services/i18n';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 
 /** The text of a translation key as one string (list keys are not used by the funnel). */
 export function text(key: TranslationKey, options?: TranslateOptions): string {

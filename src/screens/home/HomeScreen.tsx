@@ -12,17 +12,14 @@ import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import type { RootState } from '../../state';
 import type { EventGroup } from '../../state/home/model';
 import { afterLogin } from '../../state/me/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { calendarReminderDue } from './calendarReminder';
 import { LoadFailedView } from './LoadFailedView';
-import { CreditsView } from './components/CreditsView';
-import { ExpandableSearchView } from './components/ExpandableSearchView';
-import { FeaturedEventView } from './components/FeaturedEventView';
-import { QuickFiltersView } from './components/QuickFiltersView';
-import globeIcon from './components/assets/globe.svg';
+import { CreditsView, ExpandableSearchView, FeaturedEventView, QuickFiltersView } from '../discovery';
+import globeIcon from './assets/globe.svg';
 import { claimOpeningFetch, loadHome as load, peekOpeningFetch } from './openingFetch';
 import { buildSections, type HomeRow, type HomeSection } from './sections';
 
@@ -41,7 +38,7 @@ let reminderTimer: ReturnType<typeof setTimeout> | undefined;
 // The rest of the home widgets (with the store's version lookup) load once the first load has ended.
 let widgets: Promise<unknown> | undefined;
 const loadWidgets = () => {
-  widgets ??= import('./components').catch(() => (widgets = undefined));
+  widgets ??= import('../discovery').catch(() => (widgets = undefined));
 };
 
 /** Turns a navigator deep link of the Home tab (events, collections) into a pushed screen. */

@@ -4,7 +4,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { fetchArcive, toggleArchive, type ArchiveMode } from '../../state/conversations/actions';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { ConversationList } from './components/ConversationList';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { AuthScreen, type AuthScreenProps } from '../../ui/screens/AuthScreen';
 import { Style } from '../../ui/theme';
-import { PageTabs } from '../reservation/components/PageTabs';
+import { PageTabs } from '../../ui/layout/PageTabs';
 import { ArchiveScreen } from './ArchiveScreen';
 import { InboxScreen } from './InboxScreen';
 import { conversationLinkScreen } from './links';

@@ -5,7 +5,7 @@ import type { RootState } from '../../state';
 import { load, refresh, toggleArchive } from '../../state/conversations/actions';
 import type { Conversation } from '../../state/conversations/model';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

@@ -7,7 +7,7 @@ import type { RootState } from '../../state';
 import { build, get } from '../../state/conversations/actions';
 import type { Conversation } from '../../state/conversations/model';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

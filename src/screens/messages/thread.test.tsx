@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReservationDecorator } from '../reservation/ReservationDecorator';
+import { ReservationDecorator } from '../../state/reservations/decorator';
 import { conversation, event, HOST_ID, GUEST_ID, message, pendingForHost } from './fixtures';
 import { conversationLinkScreen } from './links';
 import {

@@ -5,7 +5,7 @@ import type { Avatar } from '../../state/me/model';
 import type { Message } from '../../state/messages/model';
 import type { Reservation } from '../../state/reservations/model';
 import { profilePictureUrl } from '../../services/addresses/pictures';
-import { ReservationDecorator } from '../reservation/ReservationDecorator';
+import { ReservationDecorator } from '../../state/reservations/decorator';
 
 /** Ids arrive as numbers from the server and as text from links: they are compared as text. */
 export const sameId = (a: unknown, b: unknown): boolean =>

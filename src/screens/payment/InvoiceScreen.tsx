@@ -9,7 +9,7 @@ import type { Card } from '../../state/cards/model';
 import { payInvoice, setPaymentMethod, transactionReset } from '../../state/pay/actions';
 import { add as addReservations } from '../../state/reservations/actions';
 import type { Reservation } from '../../state/reservations/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { Title } from '../../ui/layout/Title';

@@ -4,12 +4,12 @@ import { Ionicons } from '../../platform/icons';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { transaction, transactionReset } from '../../state/pay/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
-import { OutcomeFrame } from '../review/components/OutcomeFrame';
+import { OutcomeFrame } from '../review/components';
 
 /** How often the payment's state is asked for. */
 export const POLL_MS = 5000;

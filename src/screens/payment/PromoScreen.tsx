@@ -7,7 +7,7 @@ import { price, setData } from '../../state/book/actions';
 import type { BookingData } from '../../state/book/model';
 import { promo, promoReset } from '../../state/reservations/actions';
 import type { Reservation } from '../../state/reservations/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { TextInputView } from '../../ui/inputs/TextInputView';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { join, resetActions } from '../../state/reservations/actions';
 import { JOIN_FAILED } from '../../state/reservations/reducer';
 import type { Reservation } from '../../state/reservations/model';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
@@ -15,7 +15,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { decorate } from '../reservation/ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 
 export const CODE_EXPLANATION =
   'If chef or your friend has shared reservation code, enter it here and you will get details about the dinner. Also, you will be granted access to leave a review.';

@@ -5,7 +5,7 @@ import { MonthCalendar } from '../../platform/monthCalendar';
 import { fetch as fetchDays } from '../../state/days/actions';
 import type { Day } from '../../state/days/model';
 import { my } from '../../state/events/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { HINT_COLOR } from '../../ui/inputs/fieldLook';
@@ -11,7 +11,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { declineOnce } from '../messages/components/ApproveContainer';
+import { declineOnce } from './components/ApproveContainer';
 import { CancelContainer } from './components/CancelContainer';
 
 export interface CancelExplanationProps extends ScreenProps {

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { isSafeId } from '../../platform/linking/safeId';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { AuthScreen } from '../../ui/screens/AuthScreen';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { AvailabilityScreen } from './AvailabilityScreen';
-import { PageTabs, type Page } from './components/PageTabs';
+import { PageTabs, type Page } from '../../ui/layout/PageTabs';
 import { ReservationsHistoryScreen } from './ReservationsHistoryScreen';
 import { UpcomingReservationsScreen } from './UpcomingReservationsScreen';
 

@@ -5,7 +5,7 @@ import { book } from '../../state/book/actions';
 import { fetch as fetchMessages } from '../../state/messages/actions';
 import type { Reservation } from '../../state/reservations/model';
 import { add } from '../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle } from '../../ui/theme';
 import { FormView, type FormViewProps } from './components/FormView';
 

@@ -18,7 +18,7 @@ import { CancelExplanationScreen } from './CancelExplanationScreen';
 import { CancelMessageScreen } from './CancelMessageScreen';
 import { CANCELLED_TEXT } from './components/CancelContainer';
 import { ReservationScreen } from './ReservationScreen';
-import { OUTCOME_RESET_MS } from '../messages/components/ApproveContainer';
+import { OUTCOME_RESET_MS } from './components/ApproveContainer';
 
 let store: AppStore;
 let fakes: Fakes;

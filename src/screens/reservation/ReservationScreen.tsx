@@ -7,21 +7,20 @@ import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { reset as resetBooking } from '../../state/book/actions';
 import { reset as resetDays } from '../../state/days/actions';
 import { resetActions } from '../../state/reservations/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { useLoadedReservation } from '../../ui/hooks/useLoadedReservation';
 import { LinkButtonContainerView } from '../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { approveOnce, ApproveContainer, declineOnce } from '../messages/components/ApproveContainer';
-import { InvitationDataContainer } from '../referral/invitation/InvitationDataContainer';
-import { ShareView } from '../referral/invitation/ShareView';
+import { approveOnce, ApproveContainer, declineOnce } from './components/ApproveContainer';
+import { InvitationDataContainer, ShareView } from '../referral/invitation';
 import { CancelContainer } from './components/CancelContainer';
 import { FactView } from './components/FactView';
 import { PictureView } from './components/PictureView';
 import { callNumber, openDirections } from './outbound';
-import { decorate, type ReservationDecorator } from './ReservationDecorator';
+import { decorate, type ReservationDecorator } from '../../state/reservations/decorator';
 import type { AppDispatch } from '../../state/types';
 
 export interface ReservationScreenProps extends ScreenProps {

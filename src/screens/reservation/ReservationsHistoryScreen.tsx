@@ -5,13 +5,13 @@ import type { Navigator } from '../../platform/navigation/types';
 import type { Reservation } from '../../state/reservations/model';
 import { fetchHistory } from '../../state/reservations/actions';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { HistoryReservationView } from './components/rows';
 import { historyRows } from './lists';
 import { listHeader, listRefreshControl } from './components/listParts';
-import { decorate } from './ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 import type { ReservationListProps } from './UpcomingReservationsScreen';
 
 const HistoryRow = memo(function HistoryRow({

@@ -5,7 +5,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import type { Reservation } from '../../state/reservations/model';
 import { load, refresh } from '../../state/reservations/actions';
 import type { AppDispatch } from '../../state/types';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { Style } from '../../ui/theme';
 import { EnterCodeView } from './components/EnterCodeView';
 import {
@@ -18,7 +18,7 @@ import { SectionHeaderView } from './components/SectionHeaderView';
 import { rowKind, sectionTitle, upcomingSections } from './lists';
 import { nextPage, startPager, withTotalPages } from './paging';
 import { listHeader, listRefreshControl } from './components/listParts';
-import { decorate } from './ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 
 export interface ReservationListProps {
   navigator: Navigator;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import { lastPopUp } from '../../state/me/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { ModalHeaderView } from '../../ui/buttons/ModalHeaderView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { AvailabilityScreen } from './AvailabilityScreen';

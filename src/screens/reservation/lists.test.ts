@@ -3,7 +3,7 @@ import { fixedClock } from '../../platform/dates';
 import type { Reservation } from '../../state/reservations/model';
 import { historyRows, rowKind, sectionTitle, shortMenu, upcomingSections } from './lists';
 import { nextPage, startPager, withTotalPages, type Pager } from './paging';
-import { decorate } from './ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 
 // 10:00 on Wednesday 3 March 2027 in Hong Kong
 const clock = fixedClock('+08:00', '2027-03-03T02:00:00Z');

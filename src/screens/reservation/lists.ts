@@ -1,7 +1,7 @@
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { dates, deviceClock, inZone, type Clock } from '../../platform/dates';
 import type { Reservation } from '../../state/reservations/model';
-import type { ReservationDecorator } from './ReservationDecorator';
+import type { ReservationDecorator } from '../../state/reservations/decorator';
 
 dates.extend(relativeTime);
 

@@ -1,7 +1,7 @@
 import { actionSheet } from '../../platform/actionSheet';
 import { isApple } from '../../platform/device';
 import { linking } from '../../platform/linking';
-import type { ReservationDecorator } from './ReservationDecorator';
+import type { ReservationDecorator } from '../../state/reservations/decorator';
 
 /**
  * A phone number as the dialer takes it: only its digits, after a "+" when

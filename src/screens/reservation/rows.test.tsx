@@ -23,7 +23,7 @@ import {
   HistoryReservationView,
 } from './components/rows';
 import { dialNumber, directionsUrl } from './outbound';
-import { decorate } from './ReservationDecorator';
+import { decorate } from '../../state/reservations/decorator';
 import { UpcomingReservationsScreen } from './UpcomingReservationsScreen';
 
 let store: AppStore;

@@ -5,7 +5,7 @@ import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { fetch as fetchReservation } from '../../state/reservations/actions';
 import { setData, submit, submitReset } from '../../state/reviews/actions';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';

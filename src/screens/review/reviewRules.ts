@@ -1,5 +1,5 @@
 import { hasValue, REVIEW_STEPS, type ReviewStep } from '../../api/Variables';
-import { isRecord } from '../../state/book/reply';
+import { isRecord } from '../../state/replies';
 
 /** Each wizard page's answer is valid when it holds a value or its question is optional. */
 export function stepValidity(answers: Record<string, unknown>, steps: readonly ReviewStep[] = REVIEW_STEPS) {

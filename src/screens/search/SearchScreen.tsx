@@ -9,13 +9,13 @@ import { trackEvent, trackFacebookSearchEvent, trackScreen } from '../../service
 import type { RootState } from '../../state';
 import type { Event } from '../../state/events/model';
 import { recent, search } from '../../state/search/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { FeaturedEventView } from '../home/components';
+import { FeaturedEventView } from '../discovery';
 
 /** Typing must pause this long before a search starts. */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import { AuthContainerView } from '../../ui/auth/AuthContainerView';
-import { useStoreFields } from '../../ui/auth/storeHooks';
+import { useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 
 const toHostWelcome = (navigator: Navigator) =>

@@ -4,7 +4,7 @@ import { isApple } from '../../platform/device';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import { changeAppRoot } from '../../state/app/actions';
 import { afterLogin } from '../../state/me/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { NavigationStyle } from '../../ui/theme';
 import { PageCarousel } from './PageCarousel';
 import { PicturePage } from './PicturePage';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import { changeAppRoot } from '../../state/app/actions';
 import { AuthContainerView } from '../../ui/auth/AuthContainerView';
-import { useAppDispatch, useStoreFields } from '../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { PageCarousel } from './PageCarousel';
 import { PicturePage } from './PicturePage';

@@ -11,7 +11,7 @@ import {
 import { isApple } from '../../platform/device';
 import { push } from '../../platform/push';
 import { postponePush } from '../../state/app/actions';
-import { useAppDispatch } from '../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { Style } from '../../ui/theme';
 import background from './assets/push-background.svg';

@@ -18,7 +18,7 @@ import {
   testStore,
   type Fakes,
 } from '../../test/screens';
-import { RegisterScreen } from '../user/RegisterScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
 import { ChefLoginScreen } from './ChefLoginScreen';
 import { ChefWelcomeScreen, WELCOME_FUNNEL_LINK } from './ChefWelcomeScreen';
 import { GuestWelcomeScreen } from './GuestWelcomeScreen';

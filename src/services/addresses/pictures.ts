@@ -1,4 +1,5 @@
 import { segment } from '../../api/paths';
+import { isLoopbackHost } from '../../platform/settings';
 import { apiHost } from '../../api/Variables';
 import type { Avatar } from '../../state/me/model';
 
@@ -18,4 +19,18 @@ export function eventPictureUrl(
 /** The backend's address of a user's picture: "pictures/<id>?type=<type>" under the API base. */
 export function profilePictureUrl(user: Pick<Avatar, 'id' | 'type'>): string {
   return apiHost(`pictures/${segment(user.id ?? '')}?type=${encodeURIComponent(user.type ?? '')}`);
+}
+
+/**
+ * A thumbnail address without scheme made absolute: https, except for this
+ * machine (the development backend serves plain http on loopback).
+ */
+export function thumbnailUrl(thumb: string | null | undefined): string | null {
+  if (typeof thumb !== 'string' || !thumb.startsWith('//')) return null;
+  try {
+    const { hostname } = new URL(`https:${thumb}`);
+    return `${isLoopbackHost(hostname) ? 'http:' : 'https:'}${thumb}`;
+  } catch {
+    return null;
+  }
 }

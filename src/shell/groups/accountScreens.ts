@@ -1,5 +1,5 @@
-export { CurrenciesScreen } from '../../screens/user/CurrenciesScreen';
-export { LoginScreen } from '../../screens/user/LoginScreen';
-export { NotificationsScreen } from '../../screens/user/NotificationsScreen';
+export { CurrenciesScreen } from '../../screens/settings/CurrenciesScreen';
+export { LoginScreen } from '../../screens/account/LoginScreen';
+export { NotificationsScreen } from '../../screens/settings/NotificationsScreen';
 export { ReferralScreen } from '../../screens/referral/ReferralScreen';
-export { RegisterScreen } from '../../screens/user/RegisterScreen';
+export { RegisterScreen } from '../../screens/account/RegisterScreen';

@@ -5,8 +5,8 @@ export { ConversationsScreen } from '../../screens/messages/ConversationsScreen'
 export { DinnersScreen } from '../../screens/reservation/DinnersScreen';
 export { FavoritesScreen } from '../../screens/collections/FavoritesScreen';
 export { FeedScreen } from '../../screens/feed/FeedScreen';
-export { ProfileScreen } from '../../screens/user/ProfileScreen';
+export { ProfileScreen } from '../../screens/account/ProfileScreen';
 export { SearchScreen } from '../../screens/search/SearchScreen';
 export { CommentsScreen } from '../../screens/feed/CommentsScreen';
 export { NewPostScreen } from '../../screens/feed/NewPostScreen';
-export { MapScreen } from '../../screens/main/MapScreen';
+export { MapScreen } from '../../screens/map/MapScreen';

@@ -1,2 +1,2 @@
-export { NotificationScreen } from '../../screens/user/NotificationScreen';
-export { WebScreen } from '../../screens/user/WebScreen';
+export { NotificationScreen } from '../../screens/banner/NotificationScreen';
+export { WebScreen } from '../../screens/web/WebScreen';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { orderMap } from '../events/helpers';
+import { orderMap } from '../replies';
 import { unstampImageUrl, type AddonData } from './model';
 import * as T from './types';
 

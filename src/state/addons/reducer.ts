@@ -1,17 +1,15 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
-import { failureText, listOf, payloadOf, sameId, sortByIds } from '../events/helpers';
+import { failureText, listOf, payloadOf, sameId, sortByIds } from '../replies';
 import { initialAddonData, initialAddonsState, stampImageUrl, type Addon, type AddonsState } from './model';
 import * as T from './types';
+import { isRecord } from '../../platform/records';
 
 interface Fields {
   id?: unknown;
   image?: unknown;
   data?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const stamped = (addon: Addon, stamp: number): Addon => ({
   ...addon,

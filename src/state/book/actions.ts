@@ -4,8 +4,8 @@ import type { ApiAction } from '../../api/types';
 import { dayRange, type DayInput } from '../days/range';
 import type { AppThunk } from '../types';
 import type { BookingAttempt, BookingData } from './model';
-import { attemptFor, stableText } from './attempt';
-import { singleFlight } from './singleFlight';
+import { attemptFor, stableText } from '../attempt';
+import { singleFlight } from '../singleFlight';
 import * as T from './types';
 
 type Id = number | string;

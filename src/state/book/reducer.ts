@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 import { merge, sortByDate } from '../../services/tools/Tools';
 import type { Day } from '../days/model';
 import { isReservation, type Reservation } from '../reservations/model';
-import { isAttempt } from './attempt';
+import { isAttempt } from '../attempt';
 import { initialBookState, type BookingMenu, type BookState, type PriceQuote } from './model';
-import { asList, isRecord, refusalText, replyText } from './reply';
+import { asList, isRecord, refusalText, bodyText } from '../replies';
 import * as T from './types';
 
 /** Failure text of a price request when the server gives none. */
@@ -61,7 +61,7 @@ export function bookReducer(state: BookState = initialBookState, action: Unknown
       return {
         ...state,
         isFetching: false,
-        errorMessage: replyText(a.payload) ?? (replyLost(a) ? BOOK_UNCONFIRMED : BOOK_FAILED),
+        errorMessage: bodyText(a.payload) ?? (replyLost(a) ? BOOK_UNCONFIRMED : BOOK_FAILED),
       };
 
     case T.SET_BOOKING_DATA:
@@ -91,7 +91,7 @@ export function bookReducer(state: BookState = initialBookState, action: Unknown
       return {
         ...state,
         isFetchingOptions: false,
-        optionsError: replyText(a.payload) ?? 'Unable to get days',
+        optionsError: bodyText(a.payload) ?? 'Unable to get days',
       };
 
     case T.PRICE_REQUEST:
@@ -108,7 +108,7 @@ export function bookReducer(state: BookState = initialBookState, action: Unknown
       return { ...state, isFetchingPrice: false, price: a.payload as unknown as PriceQuote };
     case T.PRICE_FAILURE:
       if (isStaleQuote(state, a)) return state;
-      return { ...state, isFetchingPrice: false, priceError: replyText(a.payload) ?? PRICE_FAILED };
+      return { ...state, isFetchingPrice: false, priceError: bodyText(a.payload) ?? PRICE_FAILED };
     default:
       return state;
   }

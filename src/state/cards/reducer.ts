@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
-import { asList, isRecord, replyText } from '../book/reply';
+import { asList, isRecord, bodyText } from '../replies';
 import { initialCardsState, type Card, type CardsState } from './model';
 import * as T from './types';
 
@@ -20,7 +20,7 @@ export function cardsReducer(state: CardsState = initialCardsState, action: Unkn
       return {
         ...state,
         isFetching: false,
-        errorMessage: replyText(a.payload) ?? 'Unable to fetch credit cards at this time.',
+        errorMessage: bodyText(a.payload) ?? 'Unable to fetch credit cards at this time.',
       };
 
     case T.ADD_REQUEST:
@@ -39,7 +39,7 @@ export function cardsReducer(state: CardsState = initialCardsState, action: Unkn
       return {
         ...state,
         isAdding: false,
-        addErrorMessage: replyText(a.payload) ?? 'Unable to add card at this time.',
+        addErrorMessage: bodyText(a.payload) ?? 'Unable to add card at this time.',
       };
     case T.RESET_ADD_STATE:
       return { ...state, isAdding: false, addErrorMessage: null, addedCard: null };
@@ -58,7 +58,7 @@ export function cardsReducer(state: CardsState = initialCardsState, action: Unkn
       return {
         ...state,
         isRemoving: false,
-        removeErrorMessage: replyText(a.payload, ['error', 'error_message']) ?? REMOVE_FAILED,
+        removeErrorMessage: bodyText(a.payload, ['error', 'error_message']) ?? REMOVE_FAILED,
       };
 
     case T.RESET:

@@ -1,11 +1,9 @@
 import type { UnknownAction } from 'redux';
 import type { Event } from '../events/model';
-import { failureText, payloadOf } from '../events/helpers';
+import { failureText, payloadOf } from '../replies';
 import { initialChefState, type ChefEvent, type ChefState, type ChefUser } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 type CreatedEvent = Event & {
   user?: Event['user'] & { first_name?: string; last_name?: string; phone?: string; languages?: string[] };

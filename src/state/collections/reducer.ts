@@ -1,10 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { payloadOf } from '../events/helpers';
+import { payloadOf } from '../replies';
 import { initialCollectionsState, type CollectionPage, type CollectionsState } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 export function collectionsReducer(
   state: CollectionsState = initialCollectionsState,

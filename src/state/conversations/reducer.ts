@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { merge, sortByDate } from '../../services/tools/Tools';
-import { asList, isRecord, replyText } from '../book/reply';
+import { asList, isRecord, bodyText } from '../replies';
 import { initialConversationsState, type Conversation, type ConversationsState } from './model';
 import * as T from './types';
 
@@ -109,7 +109,7 @@ export function conversationsReducer(
       return {
         ...state,
         isGetting: false,
-        gettingError: replyText(a.payload) ?? 'Unable to find conversation.',
+        gettingError: bodyText(a.payload) ?? 'Unable to find conversation.',
       };
 
     case T.BUILD_REQUEST:
@@ -128,7 +128,7 @@ export function conversationsReducer(
       return {
         ...state,
         isBuilding: false,
-        buildErrorMessage: replyText(a.payload) ?? 'Unable to create conversation.',
+        buildErrorMessage: bodyText(a.payload) ?? 'Unable to create conversation.',
       };
 
     case T.ADD:
@@ -147,7 +147,7 @@ export function conversationsReducer(
       return {
         ...state,
         isArchiving: false,
-        archiveError: replyText(a.payload) ?? 'Unable to archive conversation. Please try later.',
+        archiveError: bodyText(a.payload) ?? 'Unable to archive conversation. Please try later.',
       };
 
     case T.ARCHIVED_FETCH:

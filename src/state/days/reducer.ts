@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { merge, sortByDate } from '../../services/tools/Tools';
-import { asList, isRecord, replyText } from '../book/reply';
+import { asList, isRecord, bodyText } from '../replies';
 import { initialDaysState, type Day, type DaysState } from './model';
 import * as T from './types';
 
@@ -34,7 +34,7 @@ export function daysReducer(state: DaysState = initialDaysState, action: Unknown
       };
     case T.FETCH_FAILURE:
       if (!sameEvent(state, a)) return state;
-      return { ...state, isFetching: false, fetchError: replyText(a.payload) ?? 'Unable to get days' };
+      return { ...state, isFetching: false, fetchError: bodyText(a.payload) ?? 'Unable to get days' };
 
     case T.AVAILABLE_REQUEST:
       return { ...state, isUpdateing: true, availableError: null };
@@ -47,7 +47,7 @@ export function daysReducer(state: DaysState = initialDaysState, action: Unknown
       return sameEvent(state, a) ? { ...done, days: mergeDays(state.days, [a.payload]) } : done;
     }
     case T.AVAILABLE_FAILURE:
-      return { ...state, isUpdateing: false, availableError: replyText(a.payload) ?? AVAILABLE_FAILED };
+      return { ...state, isUpdateing: false, availableError: bodyText(a.payload) ?? AVAILABLE_FAILED };
 
     case T.RESET:
       return initialDaysState;

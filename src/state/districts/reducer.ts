@@ -1,10 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { listOf, payloadOf } from '../events/helpers';
+import { listOf, payloadOf } from '../replies';
 import { initialDistrictsState, type District, type DistrictsState } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 export function districtsReducer(
   state: DistrictsState = initialDistrictsState,

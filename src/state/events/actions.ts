@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { query, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { requestKey } from './helpers';
+import { requestKey } from '../replies';
 import type { Event } from './model';
 import * as T from './types';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
-import { failureText, listOf, payloadOf } from './helpers';
+import { failureText, listOf, payloadOf } from '../replies';
 import { eventRecord } from './stored';
 import {
   initialEventsState,
@@ -11,9 +11,7 @@ import {
   type InstagramPhotoReply,
 } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 /**
  * The events of a list reply that the slice can keep: each record is checked

@@ -1,12 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
 import type { Event } from '../events/model';
-import { listOf, payloadOf, sameId } from '../events/helpers';
+import { listOf, payloadOf, sameId } from '../replies';
 import { initialFavoritesState, type FavoritesState } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 const eventOf = (action: UnknownAction): Event | null => {
   const event = (action as { event?: unknown }).event;

@@ -1,13 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
-import { failureText, listOf, payloadOf, sameId } from '../events/helpers';
+import { failureText, listOf, payloadOf, sameId } from '../replies';
 import { REFRESH_SUCCESS as HOME_REFRESH_SUCCESS, SUCCESS as HOME_SUCCESS } from '../home/types';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { initialFeedState, type FeedState, type NewsPost } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 /** The updated post of a like, unlike or comment reply merged into the list, in its place. */
 function withPost(news: NewsPost[], action: UnknownAction): NewsPost[] {

@@ -1,7 +1,7 @@
 import { query } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { logEvent } from '../../api/eventLog';
-import { requestKey } from '../events/helpers';
+import { requestKey } from '../replies';
 import type { AppThunk } from '../types';
 import * as T from './types';
 

@@ -1,11 +1,9 @@
 import type { UnknownAction } from 'redux';
 import type { Event } from '../events/model';
-import { listOf, payloadOf } from '../events/helpers';
+import { listOf, payloadOf } from '../replies';
 import { initialFiltersState, type FiltersState } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 /** The events of every group, one flat list in group order. */
 function groupEvents(reply: unknown): Event[] {

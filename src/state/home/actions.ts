@@ -3,7 +3,7 @@ import { queryPair } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
 import { device } from '../../platform/device';
 import { logEvent } from '../../api/eventLog';
-import { requestKey } from '../events/helpers';
+import { requestKey } from '../replies';
 import type { AppThunk } from '../types';
 import type { HomeFilters } from './model';
 import * as T from './types';

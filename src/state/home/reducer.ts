@@ -1,10 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { listOf, payloadOf } from '../events/helpers';
+import { listOf, payloadOf } from '../replies';
 import { initialHomeState, type HomeReply, type HomeState } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 /** What a home reply puts into the slice; the lists that may be missing become empty. */
 function fromReply(reply: unknown): Partial<HomeState> {

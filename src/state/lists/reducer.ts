@@ -1,12 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
 import type { Event } from '../events/model';
-import { failureText, listOf, payloadOf } from '../events/helpers';
+import { failureText, listOf, payloadOf } from '../replies';
 import { initialListsState, type ListsState } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 export function listsReducer(state: ListsState = initialListsState, action: UnknownAction): ListsState {
   const url = String((action as { url?: unknown }).url);

@@ -1,9 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { initialMeState, isUserRecord, type MeState, type User } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 /** A record without an id says that no user is signed in. */
 const withoutId = (value: Record<string, unknown>): boolean =>

@@ -1,6 +1,6 @@
 import { segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { orderMap } from '../events/helpers';
+import { orderMap } from '../replies';
 import type { MenuEntryFields, MenuFields } from './model';
 import * as T from './types';
 

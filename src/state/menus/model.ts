@@ -1,4 +1,4 @@
-export type { OrderMap } from '../events/helpers';
+export type { OrderMap } from '../replies';
 
 /** The seven dish categories, by their English names. */
 export const MENU_CATEGORIES = [

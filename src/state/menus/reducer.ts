@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
-import { failureText, listOf, payloadOf, sameId, sortByIds } from '../events/helpers';
+import { failureText, listOf, payloadOf, sameId, sortByIds } from '../replies';
 import { initialMenusState, type Menu, type MenuEntry, type MenusState } from './model';
 import * as T from './types';
+import { isRecord } from '../../platform/records';
 
 interface Fields {
   id?: unknown;
@@ -10,9 +11,6 @@ interface Fields {
   entryId?: unknown;
   data?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const replyRecord = <R>(action: UnknownAction): R | null => {
   const reply = payloadOf<unknown>(action);

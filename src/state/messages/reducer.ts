@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { merge, sortBy } from '../../services/tools/Tools';
-import { asList, isRecord } from '../book/reply';
+import { asList, isRecord } from '../replies';
 import { FAILED_ID, SENDING_ID, initialMessagesState, type Message, type MessagesState } from './model';
 import * as T from './types';
 

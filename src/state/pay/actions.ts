@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { attemptFor, stableText } from '../book/attempt';
+import { attemptFor, stableText } from '../attempt';
 import type { BookingAttempt } from '../book/model';
-import { singleFlight } from '../book/singleFlight';
+import { singleFlight } from '../singleFlight';
 import type { AppThunk } from '../types';
 import * as T from './types';
 

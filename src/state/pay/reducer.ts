@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
-import { isAttempt } from '../book/attempt';
-import { isRecord, replyText } from '../book/reply';
+import { isAttempt } from '../attempt';
+import { isRecord, bodyText } from '../replies';
 import type { Reservation } from '../reservations/model';
 import { initialPayState, type Invoice, type PayState } from './model';
 import * as T from './types';
@@ -52,7 +52,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
       return {
         ...state,
         isFetchingToken: false,
-        tokenError: replyText(a.payload) ?? 'Unable to ensure safe payment at this moment.',
+        tokenError: bodyText(a.payload) ?? 'Unable to ensure safe payment at this moment.',
       };
 
     case T.PAY_REQUEST:
@@ -71,7 +71,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
         ...state,
         isPaying: false,
         tokenError: null,
-        payError: replyText(a.payload) ?? PAY_FAILED,
+        payError: bodyText(a.payload) ?? PAY_FAILED,
         paypal: text(reply.link),
       };
 
@@ -130,7 +130,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
         ...state,
         isPaying: false,
         extraSeatsError:
-          replyText(a.payload, ['error', 'error_message']) ??
+          bodyText(a.payload, ['error', 'error_message']) ??
           'Something went wrong while reserving extra seats. You have not been charged. Please try later.',
       };
 
@@ -143,7 +143,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
         ...state,
         isFetchingInvoice: false,
         invoiceError:
-          replyText(a.payload, ['error', 'error_message']) ??
+          bodyText(a.payload, ['error', 'error_message']) ??
           'Something went wrong while requesting order price. Please try later.',
       };
 
@@ -168,7 +168,7 @@ export function payReducer(state: PayState = initialPayState, action: UnknownAct
         lostInvoicePayment: null,
       };
     case T.PAY_INVOICE_FAILURE: {
-      const text = replyText(a.payload, ['error', 'error_message']);
+      const text = bodyText(a.payload, ['error', 'error_message']);
       if (text === null && replyLost(a) && a.payment)
         return {
           ...state,

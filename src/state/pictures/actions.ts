@@ -1,6 +1,6 @@
 import { query, segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import type { OrderMap } from '../events/helpers';
+import type { OrderMap } from '../replies';
 import * as T from './types';
 
 type Id = number | string;

@@ -1,10 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { failureText, listOf, payloadOf, sameId } from '../events/helpers';
+import { failureText, listOf, payloadOf, sameId } from '../replies';
 import { initialPicturesState, type Picture, type PicturesState, type StorageHeaders } from './model';
 import * as T from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../platform/records';
 
 const galleryOf = (value: unknown): Picture[] =>
   listOf<unknown>(value).filter(isRecord) as unknown as Picture[];

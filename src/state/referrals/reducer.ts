@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { isRecord } from '../book/reply';
+import { isRecord } from '../replies';
 import { LOGOUT_FAILURE, LOGOUT_SUCCESS } from '../me/types';
 import { initialReferralsState, type ReferralsState } from './model';
 import * as T from './types';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ApiAction } from '../../api/types';
 import { segment } from '../../api/paths';
-import { singleFlight } from '../book/singleFlight';
+import { singleFlight } from '../singleFlight';
 import type { AppThunk } from '../types';
 import type { Reservation } from './model';
 import * as T from './types';

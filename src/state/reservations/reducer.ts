@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
-import { asList, replyText } from '../book/reply';
+import { asList, bodyText } from '../replies';
 import { isInvoice } from '../pay/model';
 import { initialReservationsState, isReservation, type ReservationsState } from './model';
 import * as T from './types';
@@ -43,27 +43,27 @@ type Action = UnknownAction & {
 const approveFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
   ...state,
   isApproving: false,
-  approveErrorMessage: replyText(payload) ?? APPROVE_FAILED,
+  approveErrorMessage: bodyText(payload) ?? APPROVE_FAILED,
 });
 
 const cancelFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
   ...state,
   isCancelling: false,
-  cancelErrorMessage: replyText(payload) ?? CANCEL_FAILED,
+  cancelErrorMessage: bodyText(payload) ?? CANCEL_FAILED,
 });
 
 const joinFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
   ...state,
   isJoining: false,
   joinedReservation: null,
-  joinErrorMessage: replyText(payload) ?? JOIN_FAILED,
+  joinErrorMessage: bodyText(payload) ?? JOIN_FAILED,
   joinCode: null,
 });
 
 const addonsFailed = (state: ReservationsState, payload: unknown): ReservationsState => ({
   ...state,
   isPostingAddons: false,
-  addonsError: replyText(payload, ['error', 'error_message']) ?? ADDONS_FAILED,
+  addonsError: bodyText(payload, ['error', 'error_message']) ?? ADDONS_FAILED,
 });
 
 const codeOf = (a: Action): string | null => (typeof a.code === 'string' ? a.code : null);
@@ -149,7 +149,7 @@ export function reservationsReducer(
     case T.UPDATE_SUCCESS:
       return mergeIn({ ...state, isUpdateing: false, updateErrorMessage: null }, one(a.payload));
     case T.UPDATE_FAILURE:
-      return { ...state, isUpdateing: false, updateErrorMessage: replyText(a.payload) ?? UPDATE_FAILED };
+      return { ...state, isUpdateing: false, updateErrorMessage: bodyText(a.payload) ?? UPDATE_FAILED };
 
     case T.JOIN_REQUEST:
       return { ...state, isJoining: true, joinedReservation: null, joinCode: codeOf(a) };
@@ -171,7 +171,7 @@ export function reservationsReducer(
       return {
         ...state,
         isPromoLoading: false,
-        promoError: replyText(a.payload, ['error', 'error_message']) ?? 'Promo code is invalid',
+        promoError: bodyText(a.payload, ['error', 'error_message']) ?? 'Promo code is invalid',
       };
     case T.PROMO_RESET:
       return { ...state, isPromoLoading: false, promoError: null };

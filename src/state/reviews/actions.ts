@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { segment } from '../../api/paths';
 import type { ApiAction } from '../../api/types';
-import { singleFlight } from '../book/singleFlight';
+import { singleFlight } from '../singleFlight';
 import type { AppThunk } from '../types';
 import type { ReviewSubmission } from './model';
 import * as T from './types';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { asList, isRecord, replyText } from '../book/reply';
+import { asList, isRecord, bodyText } from '../replies';
 import { initialReviewsState, type Review, type ReviewsState } from './model';
 import * as T from './types';
 
@@ -44,7 +44,7 @@ function mergeReviews(old: readonly Review[], incoming: readonly Review[]): Revi
 }
 
 const FAILED = 'Unable to submit review.';
-const failureText = (payload: unknown) => replyText(payload, ['error_message', 'error']) ?? FAILED;
+const failureText = (payload: unknown) => bodyText(payload, ['error_message', 'error']) ?? FAILED;
 const stored = (payload: unknown): Record<string, unknown> => (isRecord(payload) ? payload : {});
 
 export function reviewsReducer(
@@ -74,7 +74,7 @@ export function reviewsReducer(
     case T.SUBMIT_SUCCESS:
     case T.SUBMIT_USER_SUCCESS: {
       // A review answered 2xx with "error_message" was not stored, whoever wrote it.
-      const refused = replyText(a.payload);
+      const refused = bodyText(a.payload);
       if (refused !== null) return { ...state, isSubmitting: false, submitErrorMessage: refused };
       return { ...state, isSubmitting: false, submitErrorMessage: null, submittedReview: stored(a.payload) };
     }

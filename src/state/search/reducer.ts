@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { failureText, listOf, payloadOf } from '../events/helpers';
+import { failureText, listOf, payloadOf } from '../replies';
 import { initialSearchState, type SearchResult, type SearchState } from './model';
 import * as T from './types';
 

@@ -10,7 +10,7 @@ import { Style } from '../theme';
 import { ErrorView } from '../views/ErrorView';
 import { LoadingView } from '../views/LoadingView';
 import { adoptUser, isUser, sendLogin } from './session';
-import { useAppDispatch, useStoreFields } from './storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { loginError } from './validation';
 
 export interface LoginViewProps {

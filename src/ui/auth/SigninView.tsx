@@ -17,7 +17,7 @@ import logo from './assets/logo.svg';
 import { DisclaimerView } from './DisclaimerView';
 import { facebookAccessToken } from './facebookToken';
 import { adoptUser, isUser, sendFacebookToken } from './session';
-import { useAppDispatch, useStoreFields } from './storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useWindowSize } from '../../platform/device';
 
 export interface SigninViewProps {

@@ -17,7 +17,7 @@ import { Style } from '../theme';
 import { ErrorView } from '../views/ErrorView';
 import { LoadingView } from '../views/LoadingView';
 import { adoptUser, isUser, sendRegistration } from './session';
-import { useAppDispatch, useStoreFields } from './storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { signupError, type SignupFields } from './validation';
 
 export interface SignupViewProps {

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../state';
 import type { Reservation } from '../../state/reservations/model';
 import { fetch as fetchReservation } from '../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../state/hooks';
 
 const storedReservation = (state: RootState, token: string): Reservation | undefined =>
   state.reservations.reservations.find((r) => r.token === token);

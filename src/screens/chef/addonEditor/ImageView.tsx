@@ -5,7 +5,7 @@ import { Ionicons } from '../../../platform/icons';
 import { imagePicker } from '../../../platform/imagePicker';
 import { toast } from '../../../services/appTools';
 import { uploadFileName, uploadPicture } from '../../../state/pictures/upload';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { ButtonView } from '../../../ui/buttons/ButtonView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';

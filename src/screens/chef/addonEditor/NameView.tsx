@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';

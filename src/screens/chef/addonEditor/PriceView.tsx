@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CURRENCIES } from '../../../api/Variables';
 import { Ionicons } from '../../../platform/icons';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { PickerView } from '../../../ui/inputs/PickerView';
 import { TextInputView } from '../../../ui/inputs/TextInputView';
 import { Title } from '../../../ui/layout/Title';

@@ -3,7 +3,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { my } from '../../../state/events/actions';
 import type { Event } from '../../../state/events/model';
 import type { RootState } from '../../../state';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import type { AddButtonProblem } from './EditorList';
 
 /** The host's own event: the first of the signed-in host's events. */

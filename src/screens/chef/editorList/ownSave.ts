@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ApiAction } from '../../../state/types';
 import type { RootState } from '../../../state';
-import { useAppDispatch } from '../../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../../state/hooks';
 
 /**
  * An editor's own save: busy while its request runs, then `onSaved` when the

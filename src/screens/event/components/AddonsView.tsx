@@ -5,7 +5,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { setDisplayAddon } from '../../../state/addons/actions';
 import type { Addon } from '../../../state/addons/model';
 import { compare } from '../../../services/tools/Tools';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { useWindowSize } from '../../../platform/device';
 import { ProgressImage } from '../../../platform/imageView';
 import { Title } from '../../../ui/layout/Title';

@@ -4,7 +4,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { trackEvent, trackFacebook, trackFacebookAddToWishlist } from '../../../services/appTools';
 import type { Event } from '../../../state/events/model';
 import { favorite, unfavorite } from '../../../state/favorites/actions';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import filledHeart from '../assets/heart-filled.svg';
 import outlineHeart from '../assets/heart-outline.svg';
 import { isFavorite, wholePrice } from '../eventPage';

@@ -3,7 +3,7 @@ import { Api } from '../../../api/Api';
 import { Ionicons } from '../../../platform/icons';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Menu } from '../../../state/menus/model';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { Style } from '../../../ui/theme';
 import { ErrorView } from '../../../ui/views/ErrorView';
 import { LoadingView } from '../../../ui/views/LoadingView';

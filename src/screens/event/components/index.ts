@@ -2,5 +2,6 @@
 import * as sections from './sections';
 
 export * from './sections';
+export { showMenu } from './MenuEntryView';
 
 export const eventComponents = { ...sections };

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import type { Comment } from '../../../state/feed/model';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { Title } from '../../../ui/layout/Title';
 import { UserAvatar } from '../../../ui/pictures/UserAvatar';
 import { Style } from '../../../ui/theme';

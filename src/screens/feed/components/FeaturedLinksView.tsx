@@ -11,7 +11,7 @@ import {
 import { linking } from '../../../platform/linking';
 import { isLoopbackHost } from '../../../platform/settings';
 import type { FeaturedLink } from '../../../state/home/model';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { Style } from '../../../ui/theme';
 import { useFeedLayout } from './layout';
 

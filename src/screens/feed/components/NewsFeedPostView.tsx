@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
-import { sameId } from '../../../state/events/helpers';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { sameId } from '../../../state/replies';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { CommonFeedButtonView } from '../../../ui/buttons/CommonFeedButtonView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { isApple } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { NewsPost } from '../../../state/feed/model';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { CommonFeedButtonView } from '../../../ui/buttons/CommonFeedButtonView';
 import { Style } from '../../../ui/theme';
 import { getColumnsData, isTwoColumns, pictureHeight, useFeedLayout, type FeedLayout } from './layout';

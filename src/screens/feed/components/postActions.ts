@@ -1,7 +1,7 @@
 // What the like, comment and open controls of a post do, in the feed and on the event page.
 import type { Navigator } from '../../../platform/navigation/types';
 import { trackEvent } from '../../../services/appTools';
-import { sameId } from '../../../state/events/helpers';
+import { sameId } from '../../../state/replies';
 import type { NewsPost } from '../../../state/feed/model';
 import type { AppDispatch } from '../../../state/types';
 import { sendLike } from '../requests';

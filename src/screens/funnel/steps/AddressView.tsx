@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../state';
 import { fetch as fetchDistricts } from '../../../state/districts/actions';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { Title } from '../../../ui/layout/Title';
 import { CountryField, CountryList } from '../country/CountryPicker';
 import { useStepSave, type StepProps } from '../saving';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { setLanguage } from '../../../state/me/actions';
-import { useAppDispatch } from '../../../ui/auth/storeHooks';
+import { useAppDispatch } from '../../../state/hooks';
 import { LinkButtonView } from '../../../ui/buttons/LinkButtonView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imagePicker } from '../../../platform/imagePicker';
 import { toast } from '../../../services/appTools';
 import { uploadFileName, uploadPicture } from '../../../state/pictures/upload';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { LinkButtonView } from '../../../ui/buttons/LinkButtonView';
 import { Style } from '../../../ui/theme';
 import { LoadingView } from '../../../ui/views/LoadingView';

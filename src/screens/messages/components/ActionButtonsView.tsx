@@ -5,13 +5,13 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { toast } from '../../../services/appTools';
 import { fetch as fetchMessages } from '../../../state/messages/actions';
 import { add as addReservations, fetch as fetchReservation } from '../../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { ButtonView } from '../../../ui/buttons/ButtonView';
 import { Style } from '../../../ui/theme';
 import { LoadingView } from '../../../ui/views/LoadingView';
-import { ReservationDecorator } from '../../reservation/ReservationDecorator';
+import { ReservationDecorator } from '../../../state/reservations/decorator';
 import { eventOf, reservationOf, sameId } from '../thread';
-import { approveOnce, declineOnce, useOutcomeReset } from './ApproveContainer';
+import { approveOnce, declineOnce, useOutcomeReset } from '../../reservation/components';
 
 export interface ActionButtonsViewProps {
   /** The conversation's id. */

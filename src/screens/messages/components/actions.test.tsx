@@ -14,10 +14,10 @@ import {
   testStore,
   type Fakes,
 } from '../../../test/screens';
-import { ReservationDecorator } from '../../reservation/ReservationDecorator';
+import { ReservationDecorator } from '../../../state/reservations/decorator';
 import { conversation, event, hold, pendingForHost, systemMessage } from '../fixtures';
 import { ActionButtonsView } from './ActionButtonsView';
-import { APPROVED_TEXT, OUTCOME_RESET_MS } from './ApproveContainer';
+import { APPROVED_TEXT, OUTCOME_RESET_MS } from '../../reservation/components';
 import { SystemMessageView } from './SystemMessageView';
 
 let store: AppStore;

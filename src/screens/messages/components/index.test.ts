@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as reservationIndex from '../../reservation/components';
 import * as messagesIndex from '.';
 import { ActionButtonsView } from './ActionButtonsView';
-import { ApproveContainer } from './ApproveContainer';
+import { ApproveContainer } from '../../reservation/components';
 import { ConversationItemView } from './ConversationItemView';
 import { CustomView } from './CustomView';
 import { NotificationRequestView } from './NotificationRequestView';

@@ -3,7 +3,7 @@
 // message), each by name and gathered in the records `conversationComponents`
 // and `chatComponents`.
 import { ActionButtonsView } from './ActionButtonsView';
-import { ApproveContainer } from './ApproveContainer';
+import { ApproveContainer } from '../../reservation/components';
 import { ConversationItemView } from './ConversationItemView';
 import { CustomView } from './CustomView';
 import { NotificationRequestView } from './NotificationRequestView';
@@ -27,6 +27,6 @@ export const conversationComponents = { ConversationItemView, NotificationReques
 export const chatComponents = { CustomView, SystemMessageView };
 
 export type { ActionButtonsViewProps } from './ActionButtonsView';
-export type { ApproveContainerProps } from './ApproveContainer';
+export type { ApproveContainerProps } from '../../reservation/components';
 export type { ConversationItemViewProps } from './ConversationItemView';
 export type { SystemMessageViewProps } from './SystemMessageView';

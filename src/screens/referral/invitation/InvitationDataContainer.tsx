@@ -16,7 +16,7 @@ import { linking } from '../../../platform/linking';
 import { share } from '../../../platform/share';
 import { trackEvent } from '../../../services/appTools';
 import { fetch as fetchReferrals } from '../../../state/referrals/actions';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import {
   DEFAULT_AMOUNTS,
   DEFAULT_MESSAGE,

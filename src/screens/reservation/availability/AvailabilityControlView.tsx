@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { dates } from '../../../platform/dates';
 import { available } from '../../../state/days/actions';
 import type { Event } from '../../../state/events/model';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { LinkTextView } from '../../../ui/buttons/LinkTextView';
 import { Switch } from '../../../ui/inputs/Switch';
 import { Style } from '../../../ui/theme';

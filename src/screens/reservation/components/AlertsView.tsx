@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isApple } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { Style } from '../../../ui/theme';
 import type { Reservation } from '../../../state/reservations/model';
-import { decorate, type ReservationDecorator } from '../ReservationDecorator';
+import { decorate, type ReservationDecorator } from '../../../state/reservations/decorator';
 import { SectionHeaderView } from './SectionHeaderView';
 
 const DINNERS_TAB = 3;

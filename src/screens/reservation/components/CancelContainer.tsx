@@ -4,9 +4,9 @@ import { isApple } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import { toast } from '../../../services/appTools';
 import { add } from '../../../state/reservations/actions';
-import { useAppDispatch, useStoreFields } from '../../../ui/auth/storeHooks';
+import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import { LoadingView } from '../../../ui/views/LoadingView';
-import { useOutcomeReset } from '../../messages/components/ApproveContainer';
+import { useOutcomeReset } from './ApproveContainer';
 
 export const CANCELLED_TEXT = 'Reservation has been cancelled.';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
-import type { ReservationDecorator } from '../ReservationDecorator';
+import type { ReservationDecorator } from '../../../state/reservations/decorator';
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
   return (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../../platform/navigation/types';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 

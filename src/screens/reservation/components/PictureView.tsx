@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '../../../platform/device';
 import { EventPictureView } from '../../../ui/pictures/EventPictureView';
 import { Style } from '../../../ui/theme';
-import type { ReservationDecorator } from '../ReservationDecorator';
+import type { ReservationDecorator } from '../../../state/reservations/decorator';
 import { StateView } from './StateView';
 
 export const PICTURE_HEIGHT = 100;

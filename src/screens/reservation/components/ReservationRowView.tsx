@@ -6,7 +6,7 @@ import type { RootState } from '../../../state';
 import { add as addConversation } from '../../../state/conversations/actions';
 import type { Conversation } from '../../../state/conversations/model';
 import type { AppDispatch } from '../../../state/types';
-import type { ReservationDecorator } from '../ReservationDecorator';
+import type { ReservationDecorator } from '../../../state/reservations/decorator';
 
 /** What every reservation row is made with. */
 export interface ReservationRowProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Style } from '../../../ui/theme';
-import type { ReservationDecorator } from '../ReservationDecorator';
+import type { ReservationDecorator } from '../../../state/reservations/decorator';
 
 export interface StateViewProps {
   reservation: ReservationDecorator;

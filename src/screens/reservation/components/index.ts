@@ -1,7 +1,7 @@
 // The views of the reservation screens, each by name and gathered in the
 // record `reservationComponents`. `ApproveContainer` is the one the thread's
 // system messages use too.
-import { ApproveContainer } from '../../messages/components';
+import { ApproveContainer } from './ApproveContainer';
 import { CancelContainer } from './CancelContainer';
 import { DetailsView } from './DetailsView';
 import { FormView } from './FormView';
@@ -19,6 +19,14 @@ export const reservationComponents = {
   DetailsView,
 };
 
+export type { ApproveContainerProps } from './ApproveContainer';
+export {
+  APPROVED_TEXT,
+  approveOnce,
+  declineOnce,
+  OUTCOME_RESET_MS,
+  useOutcomeReset,
+} from './ApproveContainer';
 export type { CancelContainerProps } from './CancelContainer';
 export type { FormViewProps } from './FormView';
 export type { PictureViewProps } from './PictureView';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { isApple } from '../../../platform/device';
-import { useStoreFields } from '../../../ui/auth/storeHooks';
+import { useStoreFields } from '../../../state/hooks';
 import { Title } from '../../../ui/layout/Title';
 import { StarRatingInput } from '../../../ui/ratings/StarRatingInput';
 import { Style } from '../../../ui/theme';

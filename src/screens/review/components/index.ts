@@ -5,6 +5,8 @@ import { GuestReview } from './GuestReview';
 import { ReviewStep } from './ReviewStep';
 import { ShareView } from './ShareView';
 
+export { OutcomeFrame } from './OutcomeFrame';
+
 export { EventReview, GuestReview, ReviewStep, ShareView, StarsOverviewView };
 
 export const reviewComponents = {

@@ -1,0 +1,3 @@
+/** A value that is a record (an object, not a list, not null): the first check of any outside input. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
