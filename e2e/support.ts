@@ -153,6 +153,7 @@ export async function fingerDrag(page: Page, x: number, y: number, dy: number) {
 export const ACCOUNTS = {
   guest: { email: 'guest@example.com', password: 'guest-pass-1' },
   host: { email: 'host@example.com', password: 'host-pass-1' },
+  admin: { email: 'admin@example.com', password: 'admin-pass-1' },
 } as const;
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));
