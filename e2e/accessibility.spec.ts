@@ -41,6 +41,22 @@ async function audit(page: Page, screen: string): Promise<void> {
       .join(' | ');
     console.log(`    ${v.impact} ${v.id} (${v.nodes.length}): ${where}`);
   }
+  if (process.env.A11Y_DUMP) {
+    for (const v of violations.filter((x) => x.id === 'label-content-name-mismatch' || x.id === 'nested-interactive'))
+      for (const n of v.nodes) {
+        const id = v.id;
+        const text = await page.evaluate(([sel, id]) => {
+          const el = document.querySelector(sel as string) as HTMLElement | null;
+          if (!el) return '?';
+          const w = window as unknown as { axe: { setup: (n: Node) => void; teardown: () => void; utils: { getNodeFromTree: (n: Node) => unknown }; commons: { text: { subtreeText: (n: unknown, o: object) => string } } } };
+          w.axe.setup(document);
+          const t = w.axe.commons.text.subtreeText(w.axe.utils.getNodeFromTree(el), { subtreeDescendant: true, ignoreIconLigature: true });
+          w.axe.teardown();
+          return `${id}: [${el.getAttribute('aria-label')}] visible: [${t}] inner: [${el.innerText.replace(/\n/g, ' | ')}]`;
+        }, [String(n.target[0]), id]);
+        console.log('      >>', text);
+      }
+  }
   if (process.env.A11Y_DUMP) (await import('node:fs')).appendFileSync(process.env.A11Y_DUMP, JSON.stringify({ screen, violations: violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })) })) }) + '\n');
   const failing = violations.filter((v) => FAILING.has(v.impact ?? ''));
   if (failing.length > 0) throw new Error(failing.map((v) => `${v.impact} ${v.id}`).join(', '));
@@ -53,7 +69,8 @@ async function audit(page: Page, screen: string): Promise<void> {
 type Step = [screen: string, reach: () => Promise<void>, fresh?: 'fresh'];
 
 const title = (page: Page) => page.getByTestId('nav-title').filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// a tab's name is its label, then its badge
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}\\b`) });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 const eventPage = (page: Page) => page.getByTestId('event-screen').last();
 
@@ -534,7 +551,7 @@ function host(page: Page, request: APIRequestContext): Step[] {
       'menus',
       async () => {
         await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }).click();
-        await expect(page.getByRole('button', { name: 'Sunday lunch', exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: /^Sunday lunch\b/ })).toBeVisible();
       },
     ],
     [
@@ -550,7 +567,7 @@ function host(page: Page, request: APIRequestContext): Step[] {
         await page.goto('/');
         await tab(page, 'Profile').click();
         await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }).click();
-        await page.getByRole('button', { name: 'Sunday lunch', exact: true }).click();
+        await page.getByRole('button', { name: /^Sunday lunch\b/ }).click();
         await expect(page.getByRole('button', { name: 'Add a Dish' })).toBeVisible();
       },
       'fresh',

@@ -126,7 +126,7 @@ test('a day chosen in the strip is highlighted and reloads the page for that day
   const strip = header(page).getByTestId('date-strip');
   const day = strip.getByRole('button').nth(2);
   await day.click();
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await homeCalls(request)).at(-1)?.query.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await expect(header(page).getByTestId('filter-summary')).toHaveText(
     /^2 seats on \w{3} \d{1,2} in Hong Kong$/,

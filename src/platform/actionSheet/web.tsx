@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   },
   cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
   pressed: { backgroundColor: '#E5E5EA' },
-  optionText: { fontSize: 19, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
+  // the system blue and red, darkened to a contrast of at least 4.5:1 on the sheet
+  optionText: { fontSize: 19, color: '#0066CC' },
+  destructive: { color: '#D70015' },
 });

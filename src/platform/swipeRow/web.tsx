@@ -133,6 +133,7 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
           {...this.pan.panHandlers}
           {...keyHandlers(this.onKeyDown)}
           focusable
+          role="group"
           accessibilityLabel={accessibilityLabel}
           accessibilityHint="Swipe left, or press the left arrow key, to show the options"
           accessibilityState={{ expanded: open }}

@@ -18,8 +18,6 @@ export function SetupRow({ icon, heading, description, isDone, onPress }: SetupR
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={heading}
-      accessibilityState={{ checked: isDone }}
       onPress={onPress}
       style={styles.row}
     >

@@ -61,7 +61,6 @@ export const FeaturedEventView = memo(function FeaturedEventView({
         activeOpacity={0.8}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={event.title}
         style={styles.block}
       >
         <View style={styles.headline}>
