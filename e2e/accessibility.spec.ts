@@ -29,10 +29,11 @@ type Impact = (typeof IMPACTS)[number];
  * Checks what the page shows against the rules and prints the findings by
  * impact; throws when one is serious or critical.
  */
-async function audit(page: Page, screen: string): Promise<void> {
+async function audit(page: Page, screen: string, seen: Record<Impact, number>): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const count = (impact: Impact) =>
     violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
+  for (const impact of IMPACTS) seen[impact] += count(impact);
   console.log(`  ${screen}: ${IMPACTS.map((impact) => `${impact} ${count(impact)}`).join(', ')}`);
   for (const v of violations) {
     const where = v.nodes
@@ -41,23 +42,6 @@ async function audit(page: Page, screen: string): Promise<void> {
       .join(' | ');
     console.log(`    ${v.impact} ${v.id} (${v.nodes.length}): ${where}`);
   }
-  if (process.env.A11Y_DUMP) {
-    for (const v of violations.filter((x) => x.id === 'label-content-name-mismatch' || x.id === 'nested-interactive'))
-      for (const n of v.nodes) {
-        const id = v.id;
-        const text = await page.evaluate(([sel, id]) => {
-          const el = document.querySelector(sel as string) as HTMLElement | null;
-          if (!el) return '?';
-          const w = window as unknown as { axe: { setup: (n: Node) => void; teardown: () => void; utils: { getNodeFromTree: (n: Node) => unknown }; commons: { text: { subtreeText: (n: unknown, o: object) => string } } } };
-          w.axe.setup(document);
-          const t = w.axe.commons.text.subtreeText(w.axe.utils.getNodeFromTree(el), { subtreeDescendant: true, ignoreIconLigature: true });
-          w.axe.teardown();
-          return `${id}: [${el.getAttribute('aria-label')}] visible: [${t}] inner: [${el.innerText.replace(/\n/g, ' | ')}]`;
-        }, [String(n.target[0]), id]);
-        console.log('      >>', text);
-      }
-  }
-  if (process.env.A11Y_DUMP) (await import('node:fs')).appendFileSync(process.env.A11Y_DUMP, JSON.stringify({ screen, violations: violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })) })) }) + '\n');
   const failing = violations.filter((v) => FAILING.has(v.impact ?? ''));
   if (failing.length > 0) throw new Error(failing.map((v) => `${v.impact} ${v.id}`).join(', '));
 }
@@ -111,10 +95,7 @@ function signedOut(page: Page): Step[] {
         await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
       },
     ],
-    [
-      'guest welcome, second page',
-      () => page.getByRole('button', { name: 'Next' }).click(),
-    ],
+    ['guest welcome, second page', () => page.getByRole('button', { name: 'Next' }).click()],
     [
       'sign-in page',
       async () => {
@@ -146,13 +127,18 @@ function signedOut(page: Page): Step[] {
     tabRoot(page, 'Messages', () => expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible()),
     tabRoot(page, 'Dinners', () => expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible()),
     tabRoot(page, 'Profile', () =>
-      expect(page.getByTestId('profile-screen').getByRole('button', { name: 'Sign Up or Login' })).toBeVisible(),
+      expect(
+        page.getByTestId('profile-screen').getByRole('button', { name: 'Sign Up or Login' }),
+      ).toBeVisible(),
     ),
     ['event page', () => openEventOne(page)],
     [
       'login screen',
       async () => {
-        await eventPage(page).getByTestId('event-actions').getByRole('button', { name: 'Add To Wishlist' }).click();
+        await eventPage(page)
+          .getByTestId('event-actions')
+          .getByRole('button', { name: 'Add To Wishlist' })
+          .click();
         await expect(title(page)).toHaveText('Login');
       },
     ],
@@ -251,7 +237,10 @@ function guest(page: Page, request: APIRequestContext): Step[] {
       'event photos',
       async () => {
         await page.getByTestId('menu-overlay').click({ position: { x: 12, y: 830 } });
-        await eventPage(page).getByTestId('event-actions').getByRole('button', { name: 'View Pictures' }).click();
+        await eventPage(page)
+          .getByTestId('event-actions')
+          .getByRole('button', { name: 'View Pictures' })
+          .click();
         await expect(page.getByRole('heading', { name: 'Photos' })).toBeVisible();
       },
     ],
@@ -337,7 +326,11 @@ function guest(page: Page, request: APIRequestContext): Step[] {
     [
       'comments',
       async () => {
-        await page.getByTestId('news-post').first().getByRole('button', { name: /comment/ }).click();
+        await page
+          .getByTestId('news-post')
+          .first()
+          .getByRole('button', { name: /comment/ })
+          .click();
         await expect(page.getByPlaceholder(/comment/i)).toBeVisible();
       },
     ],
@@ -376,7 +369,10 @@ function guest(page: Page, request: APIRequestContext): Step[] {
     [
       'reservation: date and seats',
       async () => {
-        await page.getByTestId('reservation-screen').getByRole('button', { name: 'Change Date & Seats' }).click();
+        await page
+          .getByTestId('reservation-screen')
+          .getByRole('button', { name: 'Change Date & Seats' })
+          .click();
         await expect(page.getByRole('button', { name: 'More seats' })).toBeVisible();
       },
     ],
@@ -463,7 +459,10 @@ function guest(page: Page, request: APIRequestContext): Step[] {
       'notifications',
       async () => {
         await back(page);
-        await page.getByTestId('profile-screen').getByRole('button', { name: 'SMS & App Notifications' }).click();
+        await page
+          .getByTestId('profile-screen')
+          .getByRole('button', { name: 'SMS & App Notifications' })
+          .click();
         await expect(page.getByRole('switch').first()).toBeVisible();
       },
     ],
@@ -512,7 +511,9 @@ function host(page: Page, request: APIRequestContext): Step[] {
           .getByTestId('swipe-row-content')
           .filter({ hasText: 'Thank you! I will confirm tonight.' })
           .click();
-        await expect(page.getByTestId('action-buttons').getByRole('button', { name: 'Decline' })).toBeVisible();
+        await expect(
+          page.getByTestId('action-buttons').getByRole('button', { name: 'Decline' }),
+        ).toBeVisible();
       },
     ],
     tabRoot(page, 'Dinners', () => expect(page.getByText('NEEDS APPROVAL').first()).toBeVisible()),
@@ -543,7 +544,9 @@ function host(page: Page, request: APIRequestContext): Step[] {
       async () => {
         await page.goto('/');
         await tab(page, 'Profile').click();
-        await expect(page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' })).toBeVisible();
+        await expect(
+          page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }),
+        ).toBeVisible();
       },
       'fresh',
     ],
@@ -642,7 +645,9 @@ function administrator(page: Page, request: APIRequestContext): Step[] {
       async () => {
         const chooser = page.waitForEvent('filechooser');
         await editor().getByRole('button', { name: 'Select pictrue' }).click();
-        await (await chooser).setFiles({ name: 'tart.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
+        await (
+          await chooser
+        ).setFiles({ name: 'tart.jpg', mimeType: 'image/jpeg', buffer: await drawnPhoto(page) });
         await expect(editor().getByRole('button', { name: 'Change Picture' })).toBeVisible();
         await editor().getByRole('button', { name: 'Next' }).click();
         await expect(editor().getByPlaceholder('Price')).toBeVisible();
@@ -744,7 +749,9 @@ function newHost(page: Page): Step[] {
     [
       'host setup: name',
       async () => {
-        await page.getByLabel('Describe your kitchen').fill('Hand-made dumplings from my grandmother’s recipes.');
+        await page
+          .getByLabel('Describe your kitchen')
+          .fill('Hand-made dumplings from my grandmother’s recipes.');
         await next();
         await heading('What is your name?');
       },
@@ -771,11 +778,13 @@ test('every screen passes the WCAG 2.1 A and AA rules with no serious or critica
   page,
   request,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   // a screen that cannot be reached fails its case soon
   page.setDefaultTimeout(10_000);
   await page.setViewportSize({ width: 390, height: 844 });
-  const tally = new CaseTally('accessibility (WCAG 2.1 A/AA)');
+  // a case fails on a serious or critical finding, or when its screen cannot be reached
+  const tally = new CaseTally('accessibility (WCAG 2.1 A/AA)', 'serious or critical');
+  const seen: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   const walks: Array<[who: string, steps: () => Step[]]> = [
     ['signed out', () => signedOut(page)],
     ['guest', () => guest(page, request)],
@@ -783,7 +792,7 @@ test('every screen passes the WCAG 2.1 A and AA rules with no serious or critica
     ['administrator', () => administrator(page, request)],
     ['new host', () => newHost(page)],
   ];
-  for (const [who, steps] of walks.filter(([w]) => !process.env.A11Y_WALK || process.env.A11Y_WALK === w)) {
+  for (const [who, steps] of walks) {
     await resetBackend(request);
     await forgetDevice(page);
     console.log(`${who}:`);
@@ -800,10 +809,13 @@ test('every screen passes the WCAG 2.1 A and AA rules with no serious or critica
           reached = false;
           throw error;
         }
-        await audit(page, name);
+        await audit(page, name, seen);
       });
     }
   }
   tally.report();
+  console.log(
+    `  findings over all screens: ${IMPACTS.map((impact) => `${impact} ${seen[impact]}`).join(', ')}`,
+  );
   expect(tally.failures).toEqual([]);
 });

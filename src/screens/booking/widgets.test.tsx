@@ -148,7 +148,10 @@ describe('MenuView', () => {
       <MenuView event={{ id: 1 }} menus={MENUS} token="tok2" onSetMenu={onSetMenu} />,
     );
     await settle();
-    expect(screen.getByRole('button', { name: new RegExp(`^${MENUS[1].title}`) })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: new RegExp(`^${MENUS[1].title}`) })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     unmount();
     renderWithStore(store, <MenuView event={{ id: 1 }} menus={MENUS} onSetMenu={onSetMenu} />);
     await settle();

@@ -46,7 +46,13 @@ export function SortableRow({
   const row = (
     <View style={[styles.row, active && styles.active]}>
       {handle ? (
-        <Pressable {...pressHandlers} focusable={false} onPressIn={NOTHING} onPressOut={NOTHING} style={styles.grip}>
+        <Pressable
+          {...pressHandlers}
+          focusable={false}
+          onPressIn={NOTHING}
+          onPressOut={NOTHING}
+          style={styles.grip}
+        >
           {/* react-native-web hands the key events of a view to the DOM; its types do not list them */}
           <View {...(handle as unknown as ViewProps)} style={styles.handle} testID="sort-handle">
             {reorderIcon}
@@ -63,7 +69,13 @@ export function SortableRow({
       >
         {handle ? null : reorderIcon}
         {invisableIcon ? (
-          <Ionicons name="md-eye-off" size={30} color={ICON_COLOR} style={styles.icon} testID="draft-marker" />
+          <Ionicons
+            name="md-eye-off"
+            size={30}
+            color={ICON_COLOR}
+            style={styles.icon}
+            testID="draft-marker"
+          />
         ) : null}
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>

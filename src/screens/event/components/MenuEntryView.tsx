@@ -78,7 +78,10 @@ export function MenuEntryView({ menu, navigator, opener }: MenuEntryViewProps) {
         onPress={close}
         style={StyleSheet.absoluteFill}
       />
-      <View style={apple ? [styles.lightBoxCard, { height: height - 150 }] : styles.panel} testID="menu-content">
+      <View
+        style={apple ? [styles.lightBoxCard, { height: height - 150 }] : styles.panel}
+        testID="menu-content"
+      >
         <ScrollView contentContainerStyle={styles.scroll}>
           <Content menu={menu} />
         </ScrollView>

@@ -218,7 +218,10 @@ describe('DateView without a tap handler', () => {
       ));
       // named by what it shows, the whole day as its description
       expect(screen.getByTestId('day-2027-03-10')).toHaveAttribute('aria-description', 'Wednesday 10 March');
-      expect(screen.getByRole('button', { name: /^MON ?22$/ })).toHaveAttribute('aria-description', 'Monday 22 March');
+      expect(screen.getByRole('button', { name: /^MON ?22$/ })).toHaveAttribute(
+        'aria-description',
+        'Monday 22 March',
+      );
       fireEvent.click(screen.getByTestId('day-2027-03-22'));
       expect(pushed()).toEqual([
         {
