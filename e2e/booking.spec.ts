@@ -66,14 +66,14 @@ test('a guest books a dinner: day, seats, menu, message, promo code, one request
 
   // The calendar chose today, on which other guests left 4 seats.
   const calendar = page.getByTestId('month-calendar');
-  await expect(calendar.locator(`[data-date="${today}"]`)).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.locator(`[data-date="${today}"]`)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText(/^On \w{3} \d+(st|nd|rd|th) there are 4 seats left\.$/)).toBeVisible();
   await expect(calendar.locator('[data-kind="unavailable"]').first()).toBeVisible();
 
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
   // the dinner takes 4 to 10 guests: the counter starts at its minimum
   await expect(bookScreen(page).getByText('4 seats')).toBeVisible();
-  await expect(page.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-pressed', 'true');
 
   await bookScreen(page).getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Choose a menu')).toBeVisible();

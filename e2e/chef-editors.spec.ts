@@ -45,7 +45,7 @@ test('menus: add a menu and a dish, publish and draft, reorder and keep the orde
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }).click();
   await expect(page.getByTestId('nav-title')).toHaveText('Edit Menu');
   const list = page.getByTestId('chef-menus-screen');
-  await expect(list.getByRole('button', { name: 'Sunday lunch', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: /^Sunday lunch\b/ })).toBeVisible();
   await expect(list.getByText('4 dishes, click to add')).toBeVisible();
 
   // an empty form sends nothing
@@ -63,7 +63,7 @@ test('menus: add a menu and a dish, publish and draft, reorder and keep the orde
   await sheet.getByPlaceholder('Ex.: 150').fill('380');
   await sheet.getByRole('combobox').selectOption('EUR');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(list.getByRole('button', { name: 'Autumn supper', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: /^Autumn supper\b/ })).toBeVisible();
   await expect(list.getByText('0 dishes, click to add')).toBeVisible();
   const [created] = await sent(request, 'POST', /^events\/\d+\/menus$/);
   expect(created.body).toMatchObject({
@@ -74,7 +74,7 @@ test('menus: add a menu and a dish, publish and draft, reorder and keep the orde
   });
 
   // a dish, shown with its category
-  await list.getByRole('button', { name: 'Autumn supper', exact: true }).click();
+  await list.getByRole('button', { name: /^Autumn supper\b/ }).click();
   await expect(page.getByTestId('nav-title')).toHaveText('Autumn supper');
   const dishes = page.getByTestId('chef-entries-screen');
   await expect(dishes.getByText('So Empty!')).toBeVisible();
@@ -84,7 +84,7 @@ test('menus: add a menu and a dish, publish and draft, reorder and keep the orde
   await sheet.getByPlaceholder('Title of the menu entry').fill('Pumpkin risotto');
   await sheet.getByRole('combobox').selectOption('Main course');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(dishes.getByRole('button', { name: 'Pumpkin risotto', exact: true })).toBeVisible();
+  await expect(dishes.getByRole('button', { name: /^Pumpkin risotto\b/ })).toBeVisible();
   await expect(dishes.getByText('Main course')).toBeVisible();
   await page.screenshot({ path: '.tmp/dishes.png' });
   await page.getByRole('button', { name: 'Back' }).click();
@@ -182,7 +182,7 @@ test('extras: a new host creates an extra in three steps with a picture, then ed
   await page.screenshot({ path: '.tmp/addon-price.png' });
   await editor.getByRole('button', { name: 'Submit' }).click();
 
-  await expect(list.getByRole('button', { name: 'Lemon tart', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: /^Lemon tart\b/ })).toBeVisible();
   await expect(list.getByText('45 EUR per unit')).toBeVisible();
   const [post] = await sent(request, 'POST', /^events\/\d+\/addons$/);
   expect(post.body).toMatchObject({
@@ -197,7 +197,7 @@ test('extras: a new host creates an extra in three steps with a picture, then ed
   );
 
   // edit: the steps start with the extra's values; the address goes back as the server gave it
-  await list.getByRole('button', { name: 'Lemon tart', exact: true }).click();
+  await list.getByRole('button', { name: /^Lemon tart\b/ }).click();
   await expect(page.getByTestId('nav-title')).toHaveText('Edit Extra');
   await expect(editor.getByPlaceholder('Name')).toHaveValue('Lemon tart');
   await editor.getByRole('button', { name: 'Next' }).click();
@@ -258,9 +258,9 @@ test('dishes: a long press with the mouse drags a dish below the next one', asyn
   const errors = watchErrors(page);
   await signedInHost(page, request);
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }).click();
-  await page.getByRole('button', { name: 'Sunday lunch', exact: true }).click();
+  await page.getByRole('button', { name: /^Sunday lunch\b/ }).click();
   const dishes = page.getByTestId('chef-entries-screen');
-  const first = dishes.getByRole('button', { name: 'Crostini with chicken liver', exact: true });
+  const first = dishes.getByRole('button', { name: /^Crostini with chicken liver\b/ });
   await expect(first).toBeVisible();
   const menus = await apiGet<{ id: number; title: string; menu_entries: { id: number; title: string }[] }[]>(
     page,
@@ -274,7 +274,7 @@ test('dishes: a long press with the mouse drags a dish below the next one', asyn
   await page.mouse.down();
   // the row is lifted once the long press is recognised
   await expect(dishes.getByRole('button', { name: 'Move Crostini with chicken liver' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 1.8, { steps: 8 });

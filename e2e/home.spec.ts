@@ -131,7 +131,7 @@ test('a day chosen in the strip is highlighted and reloads the page for that day
   const strip = header(page).getByTestId('date-strip');
   const day = strip.getByRole('button').nth(2);
   await day.click();
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
   await runClockUntil(page, async () =>
     /^\d{4}-\d{2}-\d{2}$/.test(String((await homeCalls(request)).at(-1)?.query.date ?? '')),
   );

@@ -33,7 +33,7 @@ test('a currency change is sent, refreshes the user and the offer, and closes th
   await expect(page.getByTestId('nav-title')).toHaveText('Currencies');
   const list = page.getByTestId('currencies-screen');
   await expect(list.getByRole('button', { name: 'Hong Kong Dollar (HKD)' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByTestId('tab-bar')).toBeHidden();
@@ -51,7 +51,7 @@ test('a currency change is sent, refreshes the user and the offer, and closes th
   await profile(page).getByRole('button', { name: 'Currency' }).click();
   await expect(
     page.getByTestId('currencies-screen').getByRole('button', { name: 'Euro (EUR)' }),
-  ).toHaveAttribute('aria-selected', 'true');
+  ).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
 

@@ -71,7 +71,11 @@ export class CaseTally {
   tried = 0;
   readonly failures: string[] = [];
 
-  constructor(readonly label: string) {}
+  /** `failing` names what the failures are, in the figure ("serious or critical: 0"). */
+  constructor(
+    readonly label: string,
+    readonly failing = 'failures',
+  ) {}
 
   /** Runs one case; `weight` counts a case that checks several inputs at once as that many. */
   async run(name: string, body: () => Promise<void>, weight = 1): Promise<void> {
@@ -89,7 +93,7 @@ export class CaseTally {
   }
 
   report(): void {
-    console.log(`${this.label}: ${this.tried} cases tried, failures: ${this.failures.length}`);
+    console.log(`${this.label}: ${this.tried} cases tried, ${this.failing}: ${this.failures.length}`);
     for (const failure of this.failures) console.log(`  failed: ${failure}`);
   }
 }
@@ -153,6 +157,7 @@ export async function fingerDrag(page: Page, x: number, y: number, dy: number) {
 export const ACCOUNTS = {
   guest: { email: 'guest@example.com', password: 'guest-pass-1' },
   host: { email: 'host@example.com', password: 'host-pass-1' },
+  admin: { email: 'admin@example.com', password: 'admin-pass-1' },
 } as const;
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('merivanta.secure.AccessToken'));

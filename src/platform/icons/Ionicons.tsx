@@ -29,6 +29,8 @@ export function Ionicons({ name, size = 12, color = 'black', style, ...rest }: I
       selectable={false}
       accessibilityElementsHidden
       importantForAccessibility="no"
+      // the glyph is a private-use character: no part of the name of the control it sits in
+      aria-hidden={rest.accessibilityLabel === undefined}
       {...rest}
       style={[
         { fontSize: size, color, lineHeight: size },

@@ -80,8 +80,8 @@ function WebMapView(props: MapViewProps) {
       style={[styles.frame, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      // a map with markers to press is more than a picture
-      role={props.markers ? 'region' : 'img'}
+      // a map with markers to press, or one that moves and zooms, is more than a picture
+      role={props.markers || props.interactive !== false ? 'region' : 'img'}
     >
       <View ref={holder} style={StyleSheet.absoluteFill} />
       {state === 'loading' ? (

@@ -85,7 +85,8 @@ export function MonthCalendar({
         key={day.date}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: isSelected, disabled: refused }}
+        aria-pressed={isSelected}
+        accessibilityState={{ disabled: refused }}
         dataSet={{ date: day.date, kind, marked: isMarked ? 'true' : 'false' }}
         disabled={refused}
         onPress={press}

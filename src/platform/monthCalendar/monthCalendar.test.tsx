@@ -54,7 +54,7 @@ describe('MonthCalendar', () => {
     rerender(<MonthCalendar {...props} onSelectUnavailable={onSelectUnavailable} selected="2027-03-11" />);
     fireEvent.click(days().off);
     expect(onSelectUnavailable.mock.calls).toEqual([['2027-03-11']]);
-    expect(days().off).toHaveAttribute('aria-selected', 'true');
+    expect(days().off).toHaveAttribute('aria-pressed', 'true');
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,7 +18,7 @@ export interface SortHandleProps {
   accessibilityRole: 'button';
   accessibilityLabel: string;
   accessibilityHint: string;
-  accessibilityState: { selected: boolean };
+  'aria-pressed': boolean;
   onKeyDown: (event: ReactKeyboardEvent) => void;
   onBlur: () => void;
 }

@@ -83,7 +83,7 @@ export function useSortState({ keys, targetOf, step, label, onStart, onDrop, key
         accessibilityRole: 'button',
         accessibilityLabel: `Move ${name}`,
         accessibilityHint: 'Press space to pick up, the arrow keys to move, space again to drop',
-        accessibilityState: { selected: active },
+        'aria-pressed': active,
         onBlur: () => {
           if (liftedRef.current?.key === key && liftedRef.current.by === 'keyboard') finish(false);
         },

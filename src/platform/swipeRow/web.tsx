@@ -151,6 +151,7 @@ export class SwipeRow extends Component<SwipeRowProps, State> {
         <View
           {...keyHandlers(this.onKeyDown)}
           focusable
+          role="group"
           accessibilityLabel={accessibilityLabel}
           accessibilityHint="Swipe left, or press the left arrow key, to show the options"
           accessibilityState={{ expanded: open }}

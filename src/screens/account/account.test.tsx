@@ -160,7 +160,7 @@ describe('CurrenciesScreen', () => {
     const a = await app();
     await a.push('merivanta.CurrenciesScreen');
     expect(screen.getByRole('button', { name: 'Hong Kong Dollar (HKD)' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Hong Kong Dollar (HKD)' }));

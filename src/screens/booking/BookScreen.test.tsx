@@ -180,7 +180,7 @@ describe('BookScreen: steps and their checks', () => {
     await pressNext();
     const view = screen.getByTestId('seats-view');
     expect(within(view).getByText('2 seats')).toBeVisible();
-    expect(screen.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-pressed', 'true');
     const time = app.store.getState().book.bookingData.time as Date;
     expect([time.getHours(), time.getMinutes()]).toEqual([19, 0]);
     press('Fewer seats');
@@ -199,7 +199,7 @@ describe('BookScreen: steps and their checks', () => {
     press('20:00');
     await pressNext();
     await pressStepBack();
-    expect(screen.getByRole('button', { name: '20:00' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '20:00' })).toHaveAttribute('aria-pressed', 'true');
     const time = () => app.store.getState().book.bookingData.time as Date;
     expect([time().getHours(), time().getMinutes()]).toEqual([20, 0]);
 
@@ -226,10 +226,10 @@ describe('BookScreen: steps and their checks', () => {
     expect(screen.getByText('520 HKD per guest')).toBeVisible();
     await pressNext();
     expect(screen.getByText('Please select menu')).toBeVisible();
-    press('A very long vegetarian menu title');
+    press(/^A very long vegetarian menu title/);
     expect(screen.queryByText('Please select menu')).toBeNull();
-    expect(screen.getByRole('button', { name: 'A very long vegetarian menu title' })).toHaveAttribute(
-      'aria-selected',
+    expect(screen.getByRole('button', { name: /^A very long vegetarian menu title/ })).toHaveAttribute(
+      'aria-pressed',
       'true',
     );
     act(() => void app.store.dispatch(setData({ promo: 'WELCOME10' })));
@@ -255,7 +255,7 @@ describe('BookScreen: steps and their checks', () => {
     await pressNext();
     await pressNext();
     expect(app.store.getState().book.bookingData.menu_id).toBe(11);
-    expect(screen.getByRole('button', { name: 'Sunday lunch' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /^Sunday lunch/ })).toHaveAttribute('aria-pressed', 'true');
     press('See the menu Sunday lunch');
     await settle();
     expect(app.modals()).toEqual(['merivanta.MenuScreen']);
@@ -282,7 +282,7 @@ describe('BookScreen: the calendar step', () => {
     const app = await openBooking({ data: { event: EVENT, date: given } });
     expect(app.store.getState().book.bookingData.date).toBe(chosen);
     const calendar = screen.getByTestId('month-calendar');
-    expect(calendar.querySelector(`[data-date="${chosen}"]`)).toHaveAttribute('aria-selected', 'true');
+    expect(calendar.querySelector(`[data-date="${chosen}"]`)).toHaveAttribute('aria-pressed', 'true');
     if (note) expect(screen.getByText(note)).toBeVisible();
     else expect(screen.queryByText(/seats left|sold out/)).toBeNull();
   });

@@ -128,8 +128,7 @@ export function MenuView({
       ) : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
         onPress={onPress}
         style={styles.body}
       >

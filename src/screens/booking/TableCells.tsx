@@ -40,8 +40,11 @@ export function TableCell({ title, subtitle, detail, onPress, separator = true, 
   const body = (
     <>
       <View style={styles.titles}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {/* one text, so that the words of title and subtitle stay apart in what the row shows */}
+        <Text style={styles.title}>
+          {title}
+          {subtitle ? <Text style={styles.subtitle}>{`\n${subtitle}`}</Text> : null}
+        </Text>
       </View>
       {detail !== undefined && detail !== null && detail !== '' ? (
         typeof detail === 'string' || typeof detail === 'number' ? (
@@ -92,6 +95,6 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Style.colors.lightGrey },
   titles: { flex: 1 },
   title: { fontSize: 16, color: Style.colors.black },
-  subtitle: { fontSize: 12, color: Style.colors.darkGrey, marginTop: 2 },
+  subtitle: { fontSize: 12, color: Style.colors.darkGrey },
   detail: { fontSize: 16, color: Style.colors.darkGrey, marginLeft: Style.spaces.s },
 });

@@ -70,7 +70,7 @@ export function TimeChooserView({ time = null, onChange, clock = deviceClock }: 
       key={label}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.plain]}
     >

@@ -45,8 +45,9 @@ describe('PriceDetailsView', () => {
       '40 HKD',
       'Wine pairing * 3',
       '360 HKD',
-      'No discount',
-      'Click to enter promo code',
+      // the subtitle is a line of the title's text
+      'No discount\nClick to enter promo code',
+      '\nClick to enter promo code',
       'Total price',
       '1040 HKD',
     ]);
@@ -128,15 +129,15 @@ describe('MenuView', () => {
       <MenuView event={{ id: 1 }} menus={MENUS} hasOtherMenu token="tok1" onSetMenu={onSetMenu} />,
     );
     await settle();
-    const other = screen.getByRole('button', { name: 'Other' });
-    expect(other).toHaveAttribute('aria-selected', 'true');
+    const other = screen.getByRole('button', { name: /^Other/ });
+    expect(other).toHaveAttribute('aria-pressed', 'true');
     expect(within(other).getByText('Custom price')).toBeVisible();
     // Without a navigator the rows have no icon for the full menu.
     expect(screen.queryByRole('button', { name: /See the menu/ })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Sunday lunch' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sunday lunch/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Other/ }));
     expect(onSetMenu.mock.calls).toEqual([[11], [null]]);
-    expect(other).toHaveAttribute('aria-selected', 'true');
+    expect(other).toHaveAttribute('aria-pressed', 'true');
   });
 
   it("a reservation's menu is shown as chosen; by default the first menu is shown chosen without being reported", async () => {
@@ -147,11 +148,14 @@ describe('MenuView', () => {
       <MenuView event={{ id: 1 }} menus={MENUS} token="tok2" onSetMenu={onSetMenu} />,
     );
     await settle();
-    expect(screen.getByRole('button', { name: MENUS[1].title })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: new RegExp(`^${MENUS[1].title}`) })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     unmount();
     renderWithStore(store, <MenuView event={{ id: 1 }} menus={MENUS} onSetMenu={onSetMenu} />);
     await settle();
-    expect(screen.getByRole('button', { name: 'Sunday lunch' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /^Sunday lunch/ })).toHaveAttribute('aria-pressed', 'true');
     expect(onSetMenu).not.toHaveBeenCalled();
   });
 

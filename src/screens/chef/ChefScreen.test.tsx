@@ -25,7 +25,7 @@ const open = async () => {
   renderWithStore(store, <ChefScreen navigator={navigator} screenInstanceID="chef" />);
   await settleAll();
 };
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const mark = (name: string) =>
   within(row(name)).queryByTestId('setup-done')
     ? 'Done'

@@ -142,7 +142,7 @@ describe('ChefMenusScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Publish' }));
     await settle();
     expect(sentTo(calls, 'POST', 'menus/1/public')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Menu 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Menu 2/ }));
     expect(navigator.push).toHaveBeenCalledWith({
       screen: 'merivanta.ChefMenuEntriesScreen',
       title: 'Menu 2',

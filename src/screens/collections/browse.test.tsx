@@ -164,7 +164,7 @@ describe('CollectionsScreen', () => {
     expect(navigator.setTitle).toHaveBeenCalledWith({ title: 'Date night' });
     expect(cardTitles()).toEqual(['Bistro Evening']);
     expect(screen.queryByText('For two.')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Bistro Evening' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Bistro Evening/ }));
     await advance(0);
     expect(pushed()[0]).toMatchObject({ passProps: { referral: 'CollectionsScreen', id: 9 } });
     expect(tracked()).toEqual([
@@ -193,7 +193,7 @@ describe('DistrictEventsScreen', () => {
     second.release(reply(200, districtReply('Nonna’s Sunday Table', 'Bistro Evening')));
     await advance(0);
     expect(cardTitles()).toEqual(['Nonna’s Sunday Table', 'Bistro Evening']);
-    fireEvent.click(screen.getByRole('button', { name: 'Bistro Evening' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Bistro Evening/ }));
     await advance(0);
     expect(tracked().find((t) => t.name === 'mobile_district_event')?.data).toMatchObject({
       district: 'central',

@@ -33,8 +33,8 @@ export const DayCellView = memo(function DayCellView({ date, selected = true, on
     <TouchableOpacity
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
-      accessibilityLabel={day.label}
-      accessibilityState={{ selected: highlighted }}
+      accessibilityHint={day.label}
+      aria-pressed={highlighted}
       style={[styles.cell, highlighted && styles.highlighted]}
       testID={`day-${date}`}
     >

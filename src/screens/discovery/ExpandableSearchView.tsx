@@ -202,6 +202,7 @@ const FilterBand = memo(function FilterBand({
       {...pan.panHandlers}
       style={[styles.band, style]}
       testID="filter-header"
+      role="group"
       accessibilityState={{ expanded }}
     >
       <View style={[styles.clip, topStyle, { opacity: first }]}>{topRow}</View>

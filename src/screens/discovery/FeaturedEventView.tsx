@@ -57,13 +57,7 @@ export const FeaturedEventView = memo(function FeaturedEventView({
       <View style={styles.pictures}>
         <PicturesView event={collage} onPress={open} />
       </View>
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={event.title}
-        style={styles.block}
-      >
+      <TouchableOpacity activeOpacity={0.8} onPress={open} accessibilityRole="button" style={styles.block}>
         <View style={styles.headline}>
           <Title level="h3" text={event.title} color={color} style={styles.title} />
           <UserAvatar imageUrl={event.user?.avatar?.url ?? null} style={styles.avatar} />

@@ -194,11 +194,11 @@ describe('seats and days', () => {
     const { store } = header();
     const day = (d: string) => screen.getByTestId(`day-${d}`);
     fireEvent.click(day('2027-03-12'));
-    expect(day('2027-03-12')).toHaveAttribute('aria-selected', 'true');
+    expect(day('2027-03-12')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(day('2027-03-11'));
     expect(store.getState().search.filters.dates).toEqual(['2027-03-12', '2027-03-11']);
     fireEvent.click(day('2027-03-12'));
-    expect(day('2027-03-12')).toHaveAttribute('aria-selected', 'false');
+    expect(day('2027-03-12')).toHaveAttribute('aria-pressed', 'false');
     expect(store.getState().search.filters.dates).toEqual(['2027-03-11']);
   });
 

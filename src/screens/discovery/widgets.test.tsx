@@ -69,7 +69,7 @@ describe('FeaturedEventView', () => {
     const { pushed } = renderScreen((navigator) => (
       <FeaturedEventView event={dinner} navigator={navigator} referral="HomeScreen" onPress={onPress} />
     ));
-    fireEvent.click(screen.getByRole('button', { name: 'Dim Sum at Home' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Dim Sum at Home/ }));
     expect(pushed()).toEqual([
       {
         screen: 'merivanta.EventScreen',
@@ -95,7 +95,7 @@ describe('FeaturedEventView', () => {
       <FeaturedEventView event={event(2, 'B', { short_description: '', about: '' })} navigator={navigator} />
     ));
     expect(screen.getByTestId('featured-event')).not.toHaveTextContent('From about');
-    fireEvent.click(screen.getByRole('button', { name: 'B' }));
+    fireEvent.click(screen.getByRole('button', { name: /^B/ }));
   });
 
   it('a card keeps its colour when it is given another event', () => {
@@ -110,7 +110,7 @@ describe('FeaturedEventView', () => {
         />
       </Provider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    fireEvent.click(screen.getByRole('button', { name: /^A/ }));
     expect(navigator.push.mock.calls[0][0].passProps.color).toBe('#1d6f8a');
   });
 });
@@ -216,8 +216,12 @@ describe('DateView without a tap handler', () => {
       const { pushed } = renderScreen((navigator) => (
         <DateView navigator={navigator} country={{ code: 'hk' }} />
       ));
-      expect(screen.getByTestId('day-2027-03-10')).toHaveAccessibleName('Wednesday 10 March');
-      expect(screen.getByRole('button', { name: 'Monday 22 March' })).toHaveTextContent('MON22');
+      // named by what it shows, the whole day as its description
+      expect(screen.getByTestId('day-2027-03-10')).toHaveAttribute('aria-description', 'Wednesday 10 March');
+      expect(screen.getByRole('button', { name: /^MON ?22$/ })).toHaveAttribute(
+        'aria-description',
+        'Monday 22 March',
+      );
       fireEvent.click(screen.getByTestId('day-2027-03-22'));
       expect(pushed()).toEqual([
         {

@@ -35,7 +35,7 @@ it('logs the day screen, fetches its path, spins, then lists the cards that open
   day.release(reply(200, [event(2, 'Handmade Pasta Night'), event(6, 'Izakaya in Wan Chai')]));
   await advance(0);
   expect(cardTitles()).toEqual(['Handmade Pasta Night', 'Izakaya in Wan Chai']);
-  screen.getByRole('button', { name: 'Izakaya in Wan Chai' }).click();
+  screen.getByRole('button', { name: /^Izakaya in Wan Chai/ }).click();
   expect(pushed()[0]).toMatchObject({
     screen: 'merivanta.EventScreen',
     passProps: { referral: 'EventsScreen', id: 6 },

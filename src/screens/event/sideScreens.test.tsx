@@ -208,7 +208,7 @@ describe('AddonModalScreen', () => {
     expect(screen.getByRole('heading', { name: 'Extra 1' })).toBeInTheDocument();
     expect(screen.getByTestId('addon-modal')).toHaveTextContent('Extra 1HK$50 per unitAbout extra 1');
     expect(screen.getByText('Other Extras')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Extra 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Extra 2/ }));
     expect(screen.getByRole('heading', { name: 'Extra 2' })).toBeInTheDocument();
     expect(screen.getByText('About extra 2')).toBeInTheDocument();
     expect(navigator.showModal).not.toHaveBeenCalled();

@@ -58,9 +58,7 @@ const stored =
     } as RehydrateAction);
 
 const cardTitles = () =>
-  screen
-    .queryAllByTestId('featured-event')
-    .map((card) => within(card).getAllByRole('button').at(-1)?.getAttribute('aria-label'));
+  screen.queryAllByTestId('featured-event').map((card) => within(card).getByRole('heading').textContent);
 const sectionTitles = () => screen.queryAllByTestId('home-section').map((h) => h.textContent);
 
 describe('HomeScreen loading', () => {

@@ -255,7 +255,7 @@ describe('ConversationItemView', () => {
   it('a press opens the thread under its title', () => {
     const navigator = fakeNavigator();
     renderWithStore(store, <ConversationItemView conversation={conversation(3)} navigator={navigator} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Thread 3' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Thread 3/ }));
     expect(navigator.push).toHaveBeenCalledWith({
       screen: 'merivanta.MessagesScreen',
       title: 'Thread 3',

@@ -108,7 +108,7 @@ describe('the edit screen', () => {
     hold(record);
     await settle();
     expect(screen.getByText('3 seats')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Autumn menu' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /^Autumn menu/ })).toHaveAttribute('aria-pressed', 'true');
     expect(store.getState().book.bookingData.seats).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'More seats' }));
@@ -153,13 +153,13 @@ describe('the edit screen', () => {
     );
     await settle();
     expect(screen.queryByText('Custom price per person in HKD')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Other/ }));
     expect(screen.getByText('Custom price per person in HKD')).toBeInTheDocument();
     const field = screen.getByLabelText('Custom price per person');
     expect(field).toHaveValue('600');
     fireEvent.change(field, { target: { value: '650' } });
     save();
-    fireEvent.click(screen.getByRole('button', { name: 'Winter menu' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Winter menu/ }));
     save();
     expect(calls.slice(-2).map((c) => c.body)).toEqual([
       expect.objectContaining({ menu_id: null, price: '650', currency_code: 'hkd' }),

@@ -54,7 +54,7 @@ describe('SearchScreen typing', () => {
     await advance(1);
     expect(searched()).toEqual(['pa']);
     expect(screen.getByText('Search results:')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Handmade Pasta Night' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Handmade Pasta Night/ })).toBeInTheDocument();
   });
 
   it.each([
@@ -101,11 +101,11 @@ describe('SearchScreen results', () => {
     const { type, store, tracked } = searchScreen(undefined, ['a', 'b', 'pasta', 'c', 'd']);
     type('  pasta ');
     await advance(500);
-    fireEvent.click(screen.getByRole('button', { name: 'Handmade Pasta Night' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Handmade Pasta Night/ }));
     expect(store.getState().search.recent).toEqual(['pasta', 'a', 'b', 'c', 'd']);
     type('ramen');
     await advance(500);
-    fireEvent.click(screen.getByRole('button', { name: 'Handmade Pasta Night' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Handmade Pasta Night/ }));
     expect(store.getState().search.recent).toEqual(['ramen', 'pasta', 'a', 'b', 'c']);
     await advance(0);
     expect(tracked()).toEqual([
@@ -161,11 +161,11 @@ describe('SearchScreen results', () => {
     await advance(500);
     type('pasta');
     await advance(500);
-    expect(screen.getByRole('button', { name: 'Pasta Night' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Pasta Night/ })).toBeInTheDocument();
     slow.release(reply(200, hits('Old Reply')));
     await advance(0);
     expect(screen.queryByRole('button', { name: 'Old Reply' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Pasta Night' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Pasta Night/ })).toBeInTheDocument();
   });
 
   it('close empties the field, dismisses the modal and starts no search', async () => {

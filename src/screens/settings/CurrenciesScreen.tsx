@@ -76,7 +76,7 @@ export function CurrenciesScreen({ navigator }: ScreenProps) {
           key={row.code}
           accessibilityRole="button"
           accessibilityLabel={row.name}
-          accessibilityState={{ selected: row.current === 1 }}
+          aria-pressed={row.current === 1}
           onPress={() => void choose(row)}
           style={styles.row}
         >

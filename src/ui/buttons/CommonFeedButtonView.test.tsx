@@ -26,11 +26,12 @@ describe('CommonFeedButtonView', () => {
     expect(glyphs().join('')).toBe('');
   });
 
-  it('shows the count only above 0 and the text as a link; a press on either calls onPress once', () => {
+  it('shows the count only above 0 and the text in the link look, no link inside the button; a press on either calls onPress once', () => {
     const onPress = vi.fn();
     const { rerender } = render(<CommonFeedButtonView count={3} text="Like" onPress={onPress} />);
     expect(screen.getByRole('heading')).toHaveTextContent('3');
-    fireEvent.click(screen.getByRole('link', { name: 'Like' }));
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.click(screen.getByText('Like'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -51,7 +51,7 @@ export function CommonFeedButtonView({
         ) : icon ? (
           <Ionicons name={icon} size={22} color={Style.colors.linkRed} />
         ) : null}
-        {text ? <LinkTextView text={text} style={styles.text} onPress={press} /> : null}
+        {text ? <LinkTextView text={text} style={styles.text} inert /> : null}
       </View>
     </TouchableOpacity>
   );

@@ -13,15 +13,18 @@ export interface LinkTextViewProps {
   navigator?: Navigator;
   /** A record whose `link` is opened as a URL when no screen is given. */
   link?: { link?: string };
+  /** Inside a control that takes the press: the link's look, without a link of its own. */
+  inert?: boolean;
 }
 
 /** An inline text in the link red. */
-export function LinkTextView({ text, style, onPress, screen, navigator, link }: LinkTextViewProps) {
+export function LinkTextView({ text, style, onPress, screen, navigator, link, inert }: LinkTextViewProps) {
   const press = () => {
     if (screen) navigator?.push(screen);
     else if (link?.link) linking.openURL(link.link).catch(() => undefined);
     onPress?.();
   };
+  if (inert) return <Text style={[styles.text, style]}>{text}</Text>;
   return (
     <Text accessibilityRole="link" style={[styles.text, style]} onPress={press}>
       {text}

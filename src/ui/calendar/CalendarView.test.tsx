@@ -96,11 +96,11 @@ describe('CalendarView days', () => {
     expect(onDate.mock.calls.map(([d]) => (d as Date).toDateString())).toEqual(
       ['2026-01-02', '2025-12-03', '2025-12-20', '2025-12-15'].map((d) => localDate(d).toDateString()),
     );
-    const selected = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true');
+    const selected = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(selected.map((b) => b.getAttribute('data-date'))).toEqual(['2025-12-15']);
 
     fireEvent.click(cell('2025-12-20')); // an unavailable day: no selection is drawn for it
-    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true')).toEqual(
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true')).toEqual(
       [],
     );
   });
@@ -117,7 +117,7 @@ describe('CalendarView days', () => {
     expect(rows()[0][0]).toBe('2025-12-29');
     expect(cell('2025-12-30')).toHaveTextContent(''); // December days are outside January
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
-    expect(cell('2025-12-30')).toHaveAttribute('aria-selected', 'true');
+    expect(cell('2025-12-30')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('hides the header with hideNav but always draws the weekday row from the grid start', () => {

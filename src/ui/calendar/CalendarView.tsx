@@ -88,7 +88,7 @@ export function CalendarView({
         key={day.valueOf()}
         accessibilityRole="button"
         accessibilityLabel={day.format('dddd D MMMM YYYY')}
-        accessibilityState={{ selected }}
+        aria-pressed={selected}
         dataSet={{ type, date: day.format('YYYY-MM-DD') }}
         onPress={() => press(day)}
         style={[styles.day, styles[type], style[type], selected && styles.selected]}

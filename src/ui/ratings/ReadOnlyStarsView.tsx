@@ -22,6 +22,7 @@ export function ReadOnlyStarsView({ rating, size = 18, style }: ReadOnlyStarsVie
   return (
     <View
       style={[styles.row, style]}
+      role="img"
       accessibilityLabel={typeof rating === 'number' ? `${rating} of 5 stars` : 'No rating'}
       testID="stars"
     >

@@ -41,39 +41,55 @@ export function SortableRow({
 }: SortableRowProps) {
   const { handle, active = false, ...pressHandlers } = sortHandlers ?? {};
   const reorderIcon = <Ionicons name="md-reorder" size={30} color={ICON_COLOR} style={styles.icon} />;
+  // The handle is a control of its own, so it sits beside the row's button, not inside it;
+  // a long press on it still starts a drag.
   const row = (
-    <Pressable
-      {...pressHandlers}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      onPressIn={NOTHING}
-      onPressOut={NOTHING}
-      style={[styles.row, active && styles.active]}
-    >
+    <View style={[styles.row, active && styles.active]}>
       {handle ? (
-        // react-native-web hands the key events of a view to the DOM; its types do not list them
-        <View {...(handle as unknown as ViewProps)} style={styles.handle} testID="sort-handle">
-          {reorderIcon}
-        </View>
-      ) : (
-        reorderIcon
-      )}
-      {invisableIcon ? (
-        <Ionicons name="md-eye-off" size={30} color={ICON_COLOR} style={styles.icon} testID="draft-marker" />
+        <Pressable
+          {...pressHandlers}
+          focusable={false}
+          onPressIn={NOTHING}
+          onPressOut={NOTHING}
+          style={styles.grip}
+        >
+          {/* react-native-web hands the key events of a view to the DOM; its types do not list them */}
+          <View {...(handle as unknown as ViewProps)} style={styles.handle} testID="sort-handle">
+            {reorderIcon}
+          </View>
+        </Pressable>
       ) : null}
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text numberOfLines={1} style={styles.subtitle}>
-            {subtitle}
-          </Text>
+      <Pressable
+        {...pressHandlers}
+        accessibilityRole="button"
+        onPress={onPress}
+        onPressIn={NOTHING}
+        onPressOut={NOTHING}
+        style={[styles.press, handle ? styles.pressAfterHandle : null]}
+      >
+        {handle ? null : reorderIcon}
+        {invisableIcon ? (
+          <Ionicons
+            name="md-eye-off"
+            size={30}
+            color={ICON_COLOR}
+            style={styles.icon}
+            testID="draft-marker"
+          />
         ) : null}
-      </View>
-      {showArrow ? <View style={styles.arrow} testID="row-arrow" /> : null}
-    </Pressable>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {showArrow ? <View style={styles.arrow} testID="row-arrow" /> : null}
+      </Pressable>
+    </View>
   );
   if (swipeButtons.length === 0) return <View>{row}</View>;
   return (
@@ -90,7 +106,10 @@ export function SortableRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: Style.colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Style.colors.white },
+  grip: { paddingVertical: 14, paddingLeft: 14 },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14 },
+  pressAfterHandle: { paddingLeft: 0 },
   icon: { marginRight: 14 },
   handle: { borderRadius: 4 },
   active: { backgroundColor: Style.colors.grey },

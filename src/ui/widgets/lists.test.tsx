@@ -38,14 +38,14 @@ describe('SortableRow', () => {
     expect(screen.getByText('3 dishes')).toBeInTheDocument();
     expect(screen.getByTestId('draft-marker')).toBeInTheDocument();
     expect(screen.getByTestId('row-arrow')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Autumn menu' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Autumn menu/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('without swipe buttons it cannot be opened', () => {
     render(<SortableRow title="Menu" onPress={() => undefined} />);
     expect(screen.queryByTestId('swipe-row-content')).toBeNull();
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Menu' }), { key: 'ArrowLeft' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Menu/ }), { key: 'ArrowLeft' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
@@ -92,7 +92,7 @@ describe('SortableRow', () => {
     {
       const sortHandlers = { onLongPress: vi.fn(), onPressIn: vi.fn(), onPressOut: vi.fn() };
       render(<SortableRow title="Menu" onPress={() => undefined} sortHandlers={sortHandlers} />);
-      const row = screen.getByRole('button', { name: 'Menu' });
+      const row = screen.getByRole('button', { name: /^Menu/ });
       fireEvent.mouseDown(row, { clientX: 5, clientY: 5 });
       act(() => void vi.advanceTimersByTime(600));
       fireEvent.mouseUp(row, { clientX: 5, clientY: 5 });

@@ -45,7 +45,7 @@ export function StepsIndicator({
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Step ${index + 1}, ${label}`}
-            accessibilityState={{ selected: index === current }}
+            aria-pressed={index === current}
             dataSet={{ icon: name }}
             style={styles.area}
             onPress={() => {

@@ -95,8 +95,9 @@ describe('NavigationRoot', () => {
     expect(screen.getByTestId('tab-badge-1')).toHaveTextContent('4');
     expect(screen.queryByTestId('tab-badge-0')).toBeNull();
 
-    fireEvent.click(screen.getByRole('tab', { name: 'Feed' }));
-    expect(screen.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
+    // the tab is named by its label, then its badge
+    fireEvent.click(screen.getByRole('tab', { name: /^Feed ?4$/ }));
+    expect(screen.getByRole('tab', { name: /^Feed/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('Feed content 0')).toBeVisible();
     expect(screen.getByRole('heading')).toHaveTextContent('Feed');
     expect(screen.getByTestId('screen-Home')).not.toBeVisible();

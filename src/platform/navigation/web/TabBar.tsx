@@ -31,11 +31,14 @@ export function TabBar({ root, selectedColor, onPress }: Props) {
             key={index}
             testID={`tab-${index}`}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             onPress={() => onPress(index)}
             style={styles.tab}
           >
+            {/* the label comes first in the tab's name ("Messages 2"); the icon is drawn above it */}
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
             <View style={styles.iconBox}>
               {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
               {tab.badge !== null && (
@@ -44,9 +47,6 @@ export function TabBar({ root, selectedColor, onPress }: Props) {
                 </View>
               )}
             </View>
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
           </Pressable>
         );
       })}
@@ -61,7 +61,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.15)',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  tab: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   iconBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
   badge: {

@@ -16,13 +16,7 @@ export interface SetupRowProps {
 /** One setup step of the host home: icon, heading over description, and its done mark. */
 export function SetupRow({ icon, heading, description, isDone, onPress }: SetupRowProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={heading}
-      accessibilityState={{ checked: isDone }}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Ionicons name={icon} size={48} color={Style.colors.darkGrey} style={styles.icon} />
       <View style={styles.texts}>
         <Title level="h4" text={heading} color={Style.colors.black} />

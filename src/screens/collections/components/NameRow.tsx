@@ -16,7 +16,7 @@ export function NameRow({ name, onPress, selected, children }: NameRowProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={styles.row}
     >

@@ -52,7 +52,6 @@ export function AddonsView({ navigator, title, listStyle }: AddonsViewProps) {
           <Pressable
             key={addon.id}
             accessibilityRole="button"
-            accessibilityLabel={addon.name}
             onPress={() => press(addon)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >

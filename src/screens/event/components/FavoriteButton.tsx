@@ -47,7 +47,7 @@ export function FavoriteButton({ event, navigator, width = 35, height = 30, styl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isFavorited ? 'Remove from Wishlist' : 'Add To Wishlist'}
-      accessibilityState={{ selected: isFavorited }}
+      aria-pressed={isFavorited}
       onPress={press}
       style={style}
       testID="favorite-button"

@@ -47,6 +47,10 @@ export function InstagramFeedView({ feed, fetching, loadNextPage }: InstagramFee
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // the keyboard scrolls the strip once it has the focus
+        focusable
+        role="group"
+        accessibilityLabel="Instagram Moments"
         testID="photo-strip"
       >
         <View style={styles.spacer} />

@@ -35,7 +35,6 @@ export function LatestReviewView({ review, event, navigator, truncationOptions }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Latest review"
       onPress={() => navigator && openReviews(navigator, event)}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
       testID="latest-review"

@@ -70,24 +70,23 @@ export function MenuEntryView({ menu, navigator, opener }: MenuEntryViewProps) {
   const apple = isApple();
   const close = () => (apple ? navigator.dismissLightBox() : navigator.dismissModal());
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close menu"
-      onPress={close}
-      style={[styles.overlay, { width, height }]}
-      testID="menu-overlay"
-    >
-      {/* a press on the menu itself stays here */}
+    <View style={[styles.overlay, { width, height }]} testID="menu-overlay">
+      {/* the press beside the menu, under it; the menu is not inside this button */}
       <Pressable
-        accessible={false}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={close}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
         style={apple ? [styles.lightBoxCard, { height: height - 150 }] : styles.panel}
         testID="menu-content"
       >
         <ScrollView contentContainerStyle={styles.scroll}>
           <Content menu={menu} />
         </ScrollView>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 

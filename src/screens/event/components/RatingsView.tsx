@@ -49,11 +49,7 @@ export function RatingsView({
       <ReadOnlyStarsView rating={event.review_stars} size={size} />
       {count > 0 ? (
         <View style={styles.text}>
-          <LinkTextView
-            text={reviewsText(count)}
-            onPress={press}
-            style={[asCount && styles.countText, textStyle]}
-          />
+          <LinkTextView text={reviewsText(count)} style={[asCount && styles.countText, textStyle]} inert />
           {asCount ? null : (
             <Ionicons
               name="md-arrow-round-forward"

@@ -117,7 +117,7 @@ describe('AddonsView', () => {
     expect(screen.getByText('Extras')).toBeInTheDocument();
     expect(screen.getByText('HK$50')).toBeInTheDocument();
     expect(screen.getByText('HK$50 per unit')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Extra 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Extra 2/ }));
     expect(store.getState().addons.displayAddonId).toBe(2);
     expect(navigator.showModal).toHaveBeenCalledWith({
       screen: 'merivanta.AddonModalScreen',
@@ -128,7 +128,7 @@ describe('AddonsView', () => {
   it('without a navigator a tap only changes the extra shown', () => {
     load([addon(1, 1), addon(2, 3)]);
     renderWithStore(store, <AddonsView title="Other Extras" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Extra 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Extra 1/ }));
     expect(store.getState().addons.displayAddonId).toBe(1);
     expect(screen.getByText('Other Extras')).toBeInTheDocument();
   });
@@ -284,7 +284,9 @@ describe('reviews on the page', () => {
   ])('RatingsView with %s', (_case, count, text) => {
     const navigator = fakeNavigator();
     render(<RatingsView event={anEvent({ reviews_count: count })} navigator={navigator} />);
-    fireEvent.click(screen.getByRole('link', { name: text }));
+    // the count is no link of its own inside the button
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.click(screen.getByText(text));
     expect(navigator.push).toHaveBeenCalledWith({
       screen: 'merivanta.ReviewsScreen',
       title: 'Reviews',

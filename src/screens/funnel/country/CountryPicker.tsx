@@ -24,15 +24,19 @@ export interface CountryFieldProps {
 export function CountryField({ code, onPress }: CountryFieldProps) {
   const name = countryName(code);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Country: ${name || code.toUpperCase()}`}
-      onPress={onPress}
-      style={styles.field}
-      testID="country-field"
-    >
+    // The button holds the name only, so that its name holds what it shows; a press on the code opens
+    // the list too.
+    <Pressable focusable={false} onPress={onPress} style={styles.field}>
       <CountryBadge code={code} />
-      <Text style={styles.fieldText}>{name}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${name || code.toUpperCase()}`}
+        onPress={onPress}
+        style={styles.fieldButton}
+        testID="country-field"
+      >
+        <Text style={styles.fieldText}>{name}</Text>
+      </Pressable>
     </Pressable>
   );
 }
@@ -111,7 +115,8 @@ const styles = StyleSheet.create({
     borderColor: Style.colors.containerBorderGrey,
     borderRadius: Style.radius.default,
   },
-  fieldText: { flex: 1, fontSize: 17, color: Style.colors.black },
+  fieldButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  fieldText: { fontSize: 17, color: Style.colors.black },
   list: { flex: 1, minHeight: 400, backgroundColor: Style.colors.white },
   rows: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: Style.spaces.s },

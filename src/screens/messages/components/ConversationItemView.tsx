@@ -38,13 +38,15 @@ export function ConversationItemView({ conversation, navigator }: ConversationIt
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={conversation.title}
       accessibilityHint={unread ? 'Unread' : undefined}
       onPress={open}
       style={[styles.row, { backgroundColor: unread ? UNREAD_BACKGROUND : READ_BACKGROUND }]}
       testID="conversation-row"
     >
-      <ProfilePictureView user={conversation.avatar} width={61} height={61} borderWidth={0} />
+      {/* the row is named by its texts, the title first */}
+      <View aria-hidden>
+        <ProfilePictureView user={conversation.avatar} width={61} height={61} borderWidth={0} />
+      </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
           {conversation.title}

@@ -241,8 +241,9 @@ describe('InvitationDataContainer', () => {
       screen: 'merivanta.ReferralScreen',
       title: 'Invite friends',
     });
-    // the caption is a link of its own: a press on it pushes once, not twice
-    fireEvent.click(screen.getByRole('link', { name: 'Share Link' }));
+    // the caption is no link inside the button: a press on it pushes once, not twice
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.click(screen.getByText('Share Link'));
     expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,7 +41,7 @@ export function PictureView({ reservation, onPress }: PictureViewProps) {
   );
   if (!onPress) return content;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={reservation.title} onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress}>
       {content}
     </Pressable>
   );

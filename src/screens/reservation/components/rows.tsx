@@ -12,23 +12,13 @@ import { PictureView } from './PictureView';
 import { useReservationRow, type ReservationRowProps } from './ReservationRowView';
 import { StateView } from './StateView';
 
-/** A compact row: its content on the left, a forward arrow on the right; the whole row is one touch target. */
-function CompactRow({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+/**
+ * A compact row: its content on the left, a forward arrow on the right; the whole row is one touch
+ * target, named by what it shows.
+ */
+function CompactRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.rowContent}>{children}</View>
       <Ionicons name="md-arrow-forward" size={22} color={Style.colors.darkGrey} />
     </TouchableOpacity>
@@ -51,7 +41,7 @@ export function ChefReservationView(props: ReservationRowProps) {
   const { onOpenChat } = useReservationRow(props);
   const title = `${reservation.guestName ?? ''} - ${reservation.seats ?? ''}`;
   return (
-    <CompactRow label={title} onPress={() => void onOpenChat()}>
+    <CompactRow onPress={() => void onOpenChat()}>
       <StateView reservation={reservation} style={styles.badgeAbove} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -68,7 +58,7 @@ export function DinerReservationView(props: ReservationRowProps) {
   const { reservation } = props;
   const { onDetails } = useReservationRow(props);
   return (
-    <CompactRow label={reservation.title} onPress={onDetails}>
+    <CompactRow onPress={onDetails}>
       <Text style={styles.title} numberOfLines={1}>
         {reservation.title}
       </Text>
@@ -82,7 +72,7 @@ export function GuestMiniReservationView(props: ReservationRowProps) {
   const { reservation } = props;
   const { onOpenChat } = useReservationRow(props);
   return (
-    <CompactRow label={reservation.title} onPress={() => void onOpenChat()}>
+    <CompactRow onPress={() => void onOpenChat()}>
       <Text style={styles.title} numberOfLines={1}>
         {reservation.title}
       </Text>
