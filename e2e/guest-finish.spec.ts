@@ -10,6 +10,7 @@ import {
   signInThroughApi,
   watchErrors,
   type SeenReservation,
+  startsWithName,
 } from './support';
 
 let errors: string[] = [];
@@ -121,11 +122,11 @@ test('a thread archived on the server lists only under Archive', async ({ page, 
   // the first page, then every thread of the user as the status poll brings them, archived or not
   await expect.poll(async () => (await callsTo(request, 'GET', 'me')).length).toBeGreaterThan(0);
   await expect(inbox.getByTestId('conversation-row')).toHaveCount(inboxThreads.length);
-  await expect(inbox.getByRole('button', { name: archived!.title, exact: true })).toHaveCount(0);
+  await expect(inbox.getByRole('button', { name: startsWithName(archived!.title) })).toHaveCount(0);
   await page.screenshot({ path: '.tmp/inbox.png' });
   await page.getByRole('tab', { name: 'Archive' }).click();
   await expect(
-    page.getByTestId('archive-screen').getByRole('button', { name: archived!.title, exact: true }),
+    page.getByTestId('archive-screen').getByRole('button', { name: startsWithName(archived!.title) }),
   ).toBeVisible();
 });
 

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { ACCOUNTS, callsTo, fillSignup, resetBackend, showScreen, signIn, watchErrors } from './support';
+import {
+  ACCOUNTS,
+  callsTo,
+  fillSignup,
+  resetBackend,
+  showScreen,
+  signIn,
+  watchErrors,
+  startsWithName,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -28,7 +37,7 @@ async function openMenus(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Menus' }).click();
   const list = page.getByTestId('chef-menus-screen');
-  await expect(list.getByRole('button', { name: 'Sunday lunch', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: startsWithName('Sunday lunch') })).toBeVisible();
   return list;
 }
 
@@ -46,7 +55,7 @@ test('editor sheets: no bar of their own, the list behind stays in view under a 
   await expect(page.getByTestId('nav-title')).toHaveText('Edit Menu');
   await expect(list).toBeVisible();
   // in view, but only the sheet can be used
-  await expect(list.getByRole('button', { name: 'Sunday lunch', exact: true })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: startsWithName('Sunday lunch') })).toHaveCount(0);
   const backdrop = page.getByTestId('sheet-backdrop');
   const dim = alpha(await style(backdrop, 'background-color'));
   expect(dim).toBeGreaterThan(0.2);
@@ -57,7 +66,7 @@ test('editor sheets: no bar of their own, the list behind stays in view under a 
 
   // the dish editor is the same kind of sheet
   await sheet.getByRole('button', { name: 'Close' }).click();
-  await list.getByRole('button', { name: 'Sunday lunch', exact: true }).click();
+  await list.getByRole('button', { name: startsWithName('Sunday lunch') }).click();
   await page.getByRole('button', { name: 'Add a Dish' }).click();
   await expect(sheet.getByText('Add new menu entry')).toBeVisible();
   await expect(page.getByTestId('chef-entries-screen')).toBeVisible();
@@ -200,10 +209,10 @@ test('dishes: a dish held near the bottom edge scrolls the list and lands past t
     expect(made.ok()).toBe(true);
   }
   await openMenus(page);
-  await page.getByRole('button', { name: 'Sunday lunch', exact: true }).click();
+  await page.getByRole('button', { name: startsWithName('Sunday lunch') }).click();
   const dishes = page.getByTestId('chef-entries-screen');
-  const first = dishes.getByRole('button', { name: 'Crostini with chicken liver', exact: true });
-  const last = dishes.getByRole('button', { name: 'Extra dish 12', exact: true });
+  const first = dishes.getByRole('button', { name: startsWithName('Crostini with chicken liver') });
+  const last = dishes.getByRole('button', { name: startsWithName('Extra dish 12') });
   await expect(first).toBeVisible();
   await expect(last).not.toBeInViewport();
   expect(await listScroll(first)).toBe(0);
@@ -213,7 +222,7 @@ test('dishes: a dish held near the bottom edge scrolls the list and lands past t
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.down();
   await expect(dishes.getByRole('button', { name: 'Move Crostini with chicken liver' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   // held just above the bottom of the screen: the list scrolls by itself while nothing moves

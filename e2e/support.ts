@@ -412,3 +412,10 @@ export async function drawnPhoto(page: Page): Promise<Buffer> {
   });
   return Buffer.from(data, 'base64');
 }
+
+/**
+ * The accessible name of a row whose name starts with its title and goes on
+ * with what else it shows ("Sunday lunch, 3 dishes"): the title, whole words.
+ */
+export const startsWithName = (title: string): RegExp =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
