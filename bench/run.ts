@@ -11,6 +11,7 @@ import { measureEventPage } from './figures/eventPage';
 import { measureHomeList } from './figures/homeList';
 import { measureGuestLoad } from './figures/load';
 import { measureMergeScaling } from './figures/merge';
+import { buildBaseline } from './lib/baseline';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
 import { initialJsKb } from './lib/initialJs';
@@ -37,18 +38,7 @@ async function buildAll(): Promise<void> {
     if (hooks === undefined) delete process.env.VITE_DEV_HOOKS;
     else process.env.VITE_DEV_HOOKS = hooks;
   }
-  await build({
-    root: `${root}bench/baseline`,
-    configFile: `${root}vite.config.ts`,
-    base: './',
-    logLevel: 'warn',
-    // the baseline stays the one bundle that the bundler makes by default
-    build: {
-      outDir: `${dist}/baseline`,
-      emptyOutDir: true,
-      rolldownOptions: { output: { codeSplitting: true } },
-    },
-  });
+  await buildBaseline(root, dist);
 }
 
 function vitestFigures(): Figure[] {
