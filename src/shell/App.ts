@@ -8,6 +8,7 @@ import { settings } from '../platform/settings';
 import { deviceInfo } from '../api/deviceInfo';
 import { currentLocale } from '../services/i18n/locale';
 import type { Notifications } from '../services/notifications/Notifications';
+import type * as StartupServicesModule from './startupServices';
 import type { RootState } from '../state';
 import { purgeDone, setAAID, setIDFA } from '../state/app/actions';
 import { afterLogin } from '../state/me/actions';
@@ -27,7 +28,7 @@ export interface AppOptions {
   afterFirstFrame?: () => Promise<void>;
 }
 
-type StartupServices = typeof import('./startupServices');
+type StartupServices = typeof StartupServicesModule;
 
 /**
  * After the next frame has been painted (a task queued in a frame callback runs

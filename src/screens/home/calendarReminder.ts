@@ -1,4 +1,4 @@
-import { dates } from '../../platform/dates';
+import { dates } from '../../platform/dates/core';
 import type { User } from '../../state/me/model';
 
 const STALE_DAYS = 3;

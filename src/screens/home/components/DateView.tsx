@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { query } from '../../../api/paths';
-import { dates, type Dayjs } from '../../../platform/dates';
+import { dates, type Dayjs } from '../../../platform/dates/core';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Country } from '../../../state/countries/model';
 import { DayCellView } from './DayCellView';
