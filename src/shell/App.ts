@@ -3,6 +3,7 @@ import { isApple } from '../platform/device';
 import { analyticsTracker } from '../platform/analyticsTracker';
 import { advertisingId } from '../platform/advertisingId';
 import { linking } from '../platform/linking';
+import { afterNextPaint } from '../platform/frames';
 import { Navigation } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { deviceInfo } from '../api/deviceInfo';
@@ -29,17 +30,6 @@ export interface AppOptions {
 }
 
 type StartupServices = typeof StartupServicesModule;
-
-/**
- * After the next frame has been painted (a task queued in a frame callback runs
- * after that frame's paint); at once where nothing is drawn (no animation frames).
- */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
 
 /**
  * The application object: watches the store for the life of the process,

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { afterNextPaint } from './App';
+import { afterNextPaint } from '../platform/frames';
 
 // The hosts of the action sheets and alerts draw nothing until one is shown: their
 // code is loaded after the first frame. A sheet or alert shown before that waits in
