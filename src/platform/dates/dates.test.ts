@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calendarDaysBetween, dates, durationParts, startOfIsoWeek, timeAgo } from './index';
 import fc from 'fast-check';
-import { durationClock } from './core';
+import { durationClock } from './duration';
 
 describe('dates', () => {
   it.each([

@@ -1,13 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
-
-// The date library without the plugins that `./index` adds (ISO weeks, durations,
-// UTC, ordinals, relative times): what start-up code needs (parsing, comparing,
-// adding, formatting), without loading the plugins' code with the first screen.
-// It is the same library object: once `./index` is loaded, its plugins are there too.
-
-export type { Dayjs };
-
-export const dates = dayjs;
+// Durations without the date library (for start-up code, which does not load it).
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
