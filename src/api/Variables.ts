@@ -34,7 +34,7 @@ export const CURRENCIES = ['HKD', 'EUR', 'USD'] as const;
 export type CurrencyCode = (typeof CURRENCIES)[number];
 
 /** Every half hour of a day, "00:00" to "23:30". */
-export const HOURS: readonly string[] = Array.from(
+export const HOURS: readonly string[] = /* @__PURE__ */ Array.from(
   { length: 48 },
   (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 === 0 ? '00' : '30'}`,
 );
