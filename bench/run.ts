@@ -15,6 +15,7 @@ import { buildBaseline } from './lib/baseline';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
 import { initialJsKb } from './lib/initialJs';
+import { benchPort } from './lib/ports';
 import { collectFigures } from './lib/report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
 
   const browser = await launchChromium();
   try {
-    const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
+    const server = await createDevServer({ port: benchPort(0), distDir: dist, quiet: true });
     try {
       const origin = server.url.replace(/\/$/, '');
       report(await measureColdStart(browser, origin));
@@ -78,7 +79,7 @@ async function main(): Promise<void> {
     } finally {
       await server.close();
     }
-    const hooksServer = await createDevServer({ port: 0, distDir: hooksDist, quiet: true });
+    const hooksServer = await createDevServer({ port: benchPort(1), distDir: hooksDist, quiet: true });
     try {
       report(await measureEventPage(browser, hooksServer.url.replace(/\/$/, '')));
     } finally {
