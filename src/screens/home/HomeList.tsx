@@ -11,6 +11,9 @@ export type HomeListProps = SectionListProps<HomeRow, HomeSection> & {
 
 type ListComponent = ComponentType<HomeListProps>;
 
+/** The first frame: the first section's header and its first card (the rest follow with the list). */
+const FIRST_FRAME_ITEMS = 2;
+
 let loaded: ListComponent | null = null;
 let loading: Promise<ListComponent> | null = null;
 
@@ -45,9 +48,10 @@ function firstItems(sections: readonly HomeSection[], count: number) {
 
 /**
  * The first frame of the Home list, until the virtualised list's code is in:
- * the same scroll view with the same header and the same first cards, each in
- * a cell of its own as the list draws them. The list replaces it in the next
- * frames; its cards are the same components, usable at once.
+ * the same scroll view with the same header and the first items the list
+ * draws (at most the first section's header and first card), each in a cell of
+ * its own as the list draws them. The list replaces it in the next frames and
+ * draws the rest; the card is the same component, usable at once.
  */
 function FirstFrameList(props: HomeListProps): ReactElement {
   const {
@@ -87,16 +91,18 @@ function FirstFrameList(props: HomeListProps): ReactElement {
       testID={testID}
     >
       {header ? <View>{header}</View> : null}
-      {firstItems(sections, initialNumToRender).map(({ section, rows, index }) => (
-        <Fragment key={`section-${index}`}>
-          <View>{renderSectionHeader ? renderSectionHeader({ section }) : null}</View>
-          {rows.map((item, i) => (
-            <View key={keyExtractor ? keyExtractor(item, i) : item.key}>
-              {renderItem ? renderItem({ item, index: i, section, separators }) : null}
-            </View>
-          ))}
-        </Fragment>
-      ))}
+      {firstItems(sections, Math.min(initialNumToRender, FIRST_FRAME_ITEMS)).map(
+        ({ section, rows, index }) => (
+          <Fragment key={`section-${index}`}>
+            <View>{renderSectionHeader ? renderSectionHeader({ section }) : null}</View>
+            {rows.map((item, i) => (
+              <View key={keyExtractor ? keyExtractor(item, i) : item.key}>
+                {renderItem ? renderItem({ item, index: i, section, separators }) : null}
+              </View>
+            ))}
+          </Fragment>
+        ),
+      )}
     </ScrollView>
   );
 }
