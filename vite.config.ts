@@ -59,7 +59,11 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'rnw', test: /[\\/]node_modules[\\/]react-native-web[\\/]/, tags: ['$initial'] },
-            { name: 'state', test: /[\\/]src[\\/](state|api)[\\/]/, tags: ['$initial'] },
+            {
+              name: 'state',
+              test: /[\\/]src[\\/](state[\\/]|api[\\/]|platform[\\/]recorder\.ts)/,
+              tags: ['$initial'],
+            },
           ],
         },
       },

@@ -11,9 +11,11 @@ import { measureEventPage } from './figures/eventPage';
 import { measureHomeList } from './figures/homeList';
 import { measureGuestLoad } from './figures/load';
 import { measureMergeScaling } from './figures/merge';
+import { buildBaseline } from './lib/baseline';
 import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
 import { initialJsKb } from './lib/initialJs';
+import { benchPort } from './lib/ports';
 import { collectFigures } from './lib/report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,18 +39,7 @@ async function buildAll(): Promise<void> {
     if (hooks === undefined) delete process.env.VITE_DEV_HOOKS;
     else process.env.VITE_DEV_HOOKS = hooks;
   }
-  await build({
-    root: `${root}bench/baseline`,
-    configFile: `${root}vite.config.ts`,
-    base: './',
-    logLevel: 'warn',
-    // the baseline stays the one bundle that the bundler makes by default
-    build: {
-      outDir: `${dist}/baseline`,
-      emptyOutDir: true,
-      rolldownOptions: { output: { codeSplitting: true } },
-    },
-  });
+  await buildBaseline(root, dist);
 }
 
 /**
@@ -100,7 +91,7 @@ async function main(): Promise<void> {
 
   const browser = await launchChromium();
   try {
-    const server = await createDevServer({ port: 0, distDir: dist, quiet: true });
+    const server = await createDevServer({ port: benchPort(0), distDir: dist, quiet: true });
     try {
       const origin = server.url.replace(/\/$/, '');
       report(
@@ -115,7 +106,7 @@ async function main(): Promise<void> {
     } finally {
       await server.close();
     }
-    const hooksServer = await createDevServer({ port: 0, distDir: hooksDist, quiet: true });
+    const hooksServer = await createDevServer({ port: benchPort(1), distDir: hooksDist, quiet: true });
     try {
       const origin = hooksServer.url.replace(/\/$/, '');
       report(

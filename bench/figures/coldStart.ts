@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { firstScreenProbe } from '../lib/browser';
-import { median, type Figure } from '../lib/figures';
+import type { Figure } from '../lib/figures';
+import { alternate, formatSpread, runCount, spread } from '../lib/runs';
 
 /** The tab app's first screen is drawn once the Home tab shows its first card. */
 const APP_FIRST_SCREEN = '[data-testid="featured-event"]';
@@ -12,24 +13,23 @@ async function timeToFirstScreen(context: BrowserContext, url: string, selector:
     await page.addInitScript(firstScreenProbe(selector));
     await page.goto(url);
     await page.waitForFunction(
-      () => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
+      () => (window as { __firstPaintAt?: number }).__firstPaintAt !== undefined,
       null,
-      {
-        timeout: 15_000,
-      },
+      { timeout: 15_000 },
     );
-    return await page.evaluate(() => (window as { __firstScreenAt?: number }).__firstScreenAt as number);
+    return await page.evaluate(() => (window as { __firstPaintAt?: number }).__firstPaintAt as number);
   } finally {
     await page.close();
   }
 }
 
 /**
- * Cold start with a stored token: navigation to the first card of the Home tab,
- * against a bare react-native-web page with a 20-row list, median of `runs`
- * each, alternating.
+ * Cold start with a stored token: navigation until the frame that shows the
+ * first card of the Home tab is painted, against the same for a bare
+ * react-native-web page with a 20-row list, both served alike from the same
+ * build's assets; `runs` each, alternating, with a pause before each run.
  */
-export async function measureColdStart(browser: Browser, origin: string, runs = 7): Promise<Figure> {
+export async function measureColdStart(browser: Browser, origin: string, runs = runCount()): Promise<Figure> {
   const app = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const baseline = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -40,25 +40,21 @@ export async function measureColdStart(browser: Browser, origin: string, runs = 
     await first.reload();
     await first.waitForSelector(APP_FIRST_SCREEN);
     await first.close();
+    const appRun = () => timeToFirstScreen(app, `${origin}/`, APP_FIRST_SCREEN);
+    const baseRun = () => timeToFirstScreen(baseline, `${origin}/baseline/index.html`, BASELINE_FIRST_SCREEN);
     // one warm-up each so both are served from the same caches
-    await timeToFirstScreen(app, `${origin}/`, APP_FIRST_SCREEN);
-    await timeToFirstScreen(baseline, `${origin}/baseline/index.html`, BASELINE_FIRST_SCREEN);
+    await appRun();
+    await baseRun();
 
-    const appTimes: number[] = [];
-    const baseTimes: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      appTimes.push(await timeToFirstScreen(app, `${origin}/`, APP_FIRST_SCREEN));
-      baseTimes.push(
-        await timeToFirstScreen(baseline, `${origin}/baseline/index.html`, BASELINE_FIRST_SCREEN),
-      );
-    }
-    const ratio = median(appTimes) / median(baseTimes);
+    const times = await alternate(runs, appRun, baseRun);
+    const appSpread = spread(times.a);
+    const baseSpread = spread(times.b);
     return {
       name: 'Cold start',
-      value: ratio,
+      value: appSpread.median / baseSpread.median,
       budget: 1.5,
       unit: '× baseline',
-      note: `median ${median(appTimes).toFixed(0)} ms against ${median(baseTimes).toFixed(0)} ms, ${runs} runs each`,
+      note: `painted after a ${formatSpread(appSpread)} against ${formatSpread(baseSpread)}, ${runs} runs each`,
     };
   } finally {
     await app.close();

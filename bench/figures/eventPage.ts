@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { median, type Figure } from '../lib/figures';
+import { alternate, formatSpread, runCount, spread } from '../lib/runs';
 
 /** What makes the event page fully drawn: its action row, its last section and its "Book" bar. */
 const EVENT_DRAWN = [
@@ -17,19 +18,36 @@ const TRIVIAL_DRAWN = [`[data-testid="screen-${TRIVIAL_SCREEN}"] [data-testid="t
 type Action = 'card' | 'event' | 'trivial';
 
 // Written as text: the page must not receive the helpers the bench's compiler adds to functions.
+// Both sides start at the beginning of a frame (in an animation frame callback) and end once the
+// frame that first shows the whole screen is painted (the next animation frame after the screen is
+// laid out, then a task: a task queued in a frame's callbacks runs after that frame's paint).
 const IN_PAGE = `async ({ action, selectors, record, trivial }) => {
   const shown = () =>
     selectors.every((selector) =>
       [...document.querySelectorAll(selector)].some((e) => e.offsetParent !== null),
     );
-  const start = performance.now();
-  if (action === 'card') {
-    document.querySelector('[data-testid="featured-event"] [role="button"]').click();
-  } else if (action === 'event') {
-    window.__merivantaDev.push('merivanta.EventScreen', { id: record.id, event: record, referral: 'HomeScreen' }, record.title);
-  } else {
-    window.__merivantaDev.push(trivial, {}, 'Trivial');
-  }
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  await afterPaint();
+  const start = await new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      if (action === 'card') {
+        document.querySelector('[data-testid="featured-event"] [role="button"]').click();
+      } else if (action === 'event') {
+        window.__merivantaDev.push('merivanta.EventScreen', { id: record.id, event: record, referral: 'HomeScreen' }, record.title);
+      } else {
+        window.__merivantaDev.push(trivial, {}, 'Trivial');
+      }
+      resolve(at);
+    }),
+  );
   await new Promise((resolve) => {
     const observer = new MutationObserver(() => check());
     const check = () => {
@@ -41,14 +59,14 @@ const IN_PAGE = `async ({ action, selectors, record, trivial }) => {
     check();
   });
   const drawn = performance.now() - start;
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  return { drawn, painted: performance.now() - start };
+  const painted = (await afterPaint()) - start;
+  return { drawn, painted };
 }`;
 
 interface Timing {
   /** Until every selector is in the document, styled and laid out (reading offsetParent lays the page out). */
   drawn: number;
-  /** Until the browser has also painted the frame after that: adds the wait for the next frames (0–33 ms). */
+  /** Until the frame that shows it has been painted. */
   painted: number;
 }
 
@@ -67,12 +85,13 @@ async function back(page: Page): Promise<void> {
 }
 
 /**
- * Event page: from the tap on a Home card to the page's first full draw,
- * against pushing a trivial screen, median of `runs` each, alternating.
+ * Event page: from the tap on a Home card to the paint of the page's first
+ * full draw, against pushing a trivial screen; `runs` each, alternating, with
+ * a pause before each run.
  * Until the Home tab lists its cards, the tap is the card's own push of the
  * page with the event it holds.
  */
-export async function measureEventPage(browser: Browser, origin: string, runs = 7): Promise<Figure> {
+export async function measureEventPage(browser: Browser, origin: string, runs = runCount()): Promise<Figure> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -101,26 +120,27 @@ export async function measureEventPage(browser: Browser, origin: string, runs = 
     await timed(page, 'trivial', TRIVIAL_DRAWN, null);
     await back(page);
 
-    const eventTimes: Timing[] = [];
-    const pushTimes: Timing[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      eventTimes.push(await timed(page, action, EVENT_DRAWN, record));
+    const eventRun = async () => {
+      const t = await timed(page, action, EVENT_DRAWN, record);
       await back(page);
-      pushTimes.push(await timed(page, 'trivial', TRIVIAL_DRAWN, null));
+      return t;
+    };
+    const pushRun = async () => {
+      const t = await timed(page, 'trivial', TRIVIAL_DRAWN, null);
       await back(page);
-    }
-    // The figure ends where the user sees the page: the frame that shows it painted.
-    // The work up to the laid-out page alone is in the note; for the trivial screen it
-    // is a few milliseconds, less than the frame the push waits for.
-    const drawn = (times: Timing[]) => median(times.map((t) => t.drawn));
-    const painted = (times: Timing[]) => median(times.map((t) => t.painted));
-    const ratio = painted(eventTimes) / painted(pushTimes);
+      return t;
+    };
+    const times = await alternate(runs, eventRun, pushRun);
+    const painted = (ts: Timing[]) => spread(ts.map((t) => t.painted));
+    const drawn = (ts: Timing[]) => median(ts.map((t) => t.drawn)).toFixed(1);
+    const eventPainted = painted(times.a);
+    const pushPainted = painted(times.b);
     return {
       name: 'Event page',
-      value: ratio,
+      value: eventPainted.median / pushPainted.median,
       budget: 3,
       unit: '× trivial push',
-      note: `${hasCards ? 'card tap' : 'the card’s push'} against the trivial screen: painted after a median ${painted(eventTimes).toFixed(1)} ms against ${painted(pushTimes).toFixed(1)} ms (laid out after ${drawn(eventTimes).toFixed(1)} against ${drawn(pushTimes).toFixed(1)} ms), ${runs} runs each`,
+      note: `${hasCards ? 'card tap' : 'the card’s push'} against the trivial screen, from the start of a frame: painted after a ${formatSpread(eventPainted, 1)} against ${formatSpread(pushPainted, 1)} (laid out after a median ${drawn(times.a)} against ${drawn(times.b)} ms), ${runs} runs each`,
     };
   } finally {
     await context.close();

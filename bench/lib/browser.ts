@@ -32,7 +32,10 @@ export function launchChromium(): Promise<Browser> {
 /**
  * Installed before any page script: records, in `window.__firstScreenAt`, the
  * time (ms since navigation start) at which an element matching `selector`
- * is first in the document and drawn (not inside a hidden part of the page).
+ * is first in the document and drawn (not inside a hidden part of the page),
+ * and in `window.__firstPaintAt` the time at which the frame that shows it
+ * has been painted (the next animation frame, then a task: tasks queued in a
+ * frame's callbacks run once that frame is painted).
  */
 export function firstScreenProbe(selector: string): string {
   return `(() => {
@@ -42,6 +45,13 @@ export function firstScreenProbe(selector: string): string {
       if (window.__firstScreenAt === undefined && drawn) {
         window.__firstScreenAt = performance.now();
         observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            window.__firstPaintAt = performance.now();
+          };
+          channel.port2.postMessage(0);
+        });
       }
     };
     const observer = new MutationObserver(check);

@@ -24,7 +24,7 @@ afterEach(() => {
   restoreFakePlatform();
 });
 
-function setup() {
+function setup(afterFirstFrame?: () => Promise<void>) {
   const { store, persistence } = createAppStore({
     apiBase: 'https://api.example.test/api/v1/',
     persistDelayMs: 1,
@@ -35,6 +35,7 @@ function setup() {
     navigation,
     persistence: { purge: purgeSpy },
     tokenCheckMs: 5,
+    afterFirstFrame,
   });
   apps.push(app);
   persistence.stop();
@@ -48,6 +49,39 @@ function setup() {
 }
 
 const signIn = (id = 1) => ({ type: ME.SUCCESS, payload: { id, name: 'Ana' } });
+
+describe('start-up services', () => {
+  it('start after the first root has drawn its first frame: the launch event, the launch links and the push service', async () => {
+    const http = mockFetch(() => reply(200, {}));
+    let frame: () => void = () => undefined;
+    const drawn = new Promise<void>((resolve) => (frame = resolve));
+    const { store, app, roots } = setup(() => drawn);
+    const launched = () => http.calls.some((c) => (c.body as { name?: string })?.name === 'mobile_AppLaunch');
+    await wait(20);
+    expect(app.notifications).toBeNull(); // no root yet
+    store.dispatch(changeAppRoot('base'));
+    await wait(20);
+    expect(roots()).toEqual(['tabs']);
+    expect(app.notifications).toBeNull();
+    expect(launched()).toBe(false);
+    frame();
+    await app.servicesStarted;
+    await wait();
+    expect(app.notifications).not.toBeNull();
+    expect(launched()).toBe(true);
+  });
+
+  it('do not start for an app disposed before the first frame', async () => {
+    let frame: () => void = () => undefined;
+    const { store, app } = setup(() => new Promise<void>((resolve) => (frame = resolve)));
+    store.dispatch(changeAppRoot('base'));
+    await wait();
+    app.dispose();
+    frame();
+    await app.servicesStarted;
+    expect(app.notifications).toBeNull();
+  });
+});
 
 describe('roots', () => {
   it('starts the screen of each root once; the same root again does not restart it', () => {
@@ -81,10 +115,11 @@ describe('roots', () => {
     expect(roots()).toEqual(['tabs']);
   });
 
-  it('logs "AppLaunch" to the backend when the tab app starts', async () => {
+  it('logs "AppLaunch" to the backend when the tab app starts (once its first frame is drawn)', async () => {
     const http = mockFetch(() => reply(200, {}));
-    const { store } = setup();
+    const { store, app } = setup();
     store.dispatch(changeAppRoot('base'));
+    await app.servicesStarted;
     await wait();
     expect(http.calls.map((c) => (c.body as { name?: string })?.name)).toContain('mobile_AppLaunch');
   });

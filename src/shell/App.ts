@@ -3,13 +3,13 @@ import { isApple } from '../platform/device';
 import { analyticsTracker } from '../platform/analyticsTracker';
 import { advertisingId } from '../platform/advertisingId';
 import { linking } from '../platform/linking';
+import { afterNextPaint } from '../platform/frames';
 import { Navigation } from '../platform/navigation';
 import { settings } from '../platform/settings';
-import { trackEvent } from '../services/analytics/analytics';
 import { deviceInfo } from '../platform/device/deviceInfo';
 import { currentLocale } from '../services/i18n/locale';
-import { initialLinkHandling } from '../services/links/Links';
-import { Notifications } from '../services/notifications/Notifications';
+import type { Notifications } from '../services/notifications/Notifications';
+import type * as StartupServicesModule from './startupServices';
 import type { RootState } from '../state';
 import { purgeDone, setAAID, setIDFA } from '../state/app/actions';
 import { afterLogin } from '../state/me/actions';
@@ -25,15 +25,22 @@ export interface AppOptions {
   navigation?: Pick<typeof Navigation, 'startSingleScreenApp' | 'startTabBasedApp'>;
   /** How often to look for the access token before the advertising id goes up. */
   tokenCheckMs?: number;
+  /** Settles once the first screen is drawn (default: after the next frame is painted). */
+  afterFirstFrame?: () => Promise<void>;
 }
+
+type StartupServices = typeof StartupServicesModule;
 
 /**
  * The application object: watches the store for the life of the process,
  * switches the navigation root, keeps the locale in step with the user's
  * language, opens a pending after-login link and uploads the advertising id.
+ * The status poll and push service, the launch event and the launch links
+ * start once the first root's first frame is drawn: their code is loaded then.
  */
 export class App {
-  readonly notifications: Notifications;
+  /** The status poll and push service, once started (after the first frame). */
+  notifications: Notifications | null = null;
   isLoggedIn: boolean | undefined;
   currentRoot: string | undefined;
 
@@ -43,12 +50,25 @@ export class App {
   private tokenCheck: ReturnType<typeof setInterval> | null = null;
   private purging = false;
   private disposed = false;
+  /** Settles once the status poll and push service have started (after the first root's first frame). */
+  readonly servicesStarted: Promise<void>;
+  /** Opens with the first root's first frame; settles with the services' code. */
+  private readonly services: Promise<StartupServices>;
+  private openServices: () => void = () => undefined;
 
   constructor(store: AppStoreLike, options: AppOptions = {}) {
     this.store = store;
     this.options = options;
     analyticsTracker.setTrackerId(isApple() ? settings.trackerIdIos() : settings.trackerIdAndroid());
-    this.notifications = new Notifications(store);
+    const firstRoot = new Promise<void>((resolve) => {
+      this.openServices = resolve;
+    });
+    this.services = firstRoot
+      .then(() => (options.afterFirstFrame ?? afterNextPaint)())
+      .then(() => import('./startupServices'));
+    this.servicesStarted = this.services.then((services) => {
+      if (!this.disposed) this.notifications = services.startNotifications(store);
+    });
     this.unsubscribe = store.subscribe(() => this.onStoreUpdate());
     this.startTokenCheck();
   }
@@ -77,7 +97,7 @@ export class App {
     this.disposed = true;
     this.stopTokenCheck();
     this.unsubscribe();
-    this.notifications.stop();
+    this.notifications?.stop();
   }
 
   async setIDFA(): Promise<void> {
@@ -131,6 +151,7 @@ export class App {
   }
 
   startApp(root: string): void {
+    this.openServices();
     switch (root) {
       case 'loading':
         return this.loading();
@@ -156,12 +177,14 @@ export class App {
   }
 
   tabs(): void {
-    void trackEvent({ name: 'AppLaunch' });
     this.navigation.startTabBasedApp({
       tabs: TABS,
       tabsStyle: { tabBarSelectedButtonColor: Style.colors.red },
       appStyle: { tabBarSelectedButtonColor: Style.colors.red },
     });
-    initialLinkHandling();
+    // The launch event and the launch links, once the tab root's first frame is drawn.
+    void this.services.then((services) => {
+      if (!this.disposed) services.tabRootStarted();
+    });
   }
 }

@@ -42,9 +42,10 @@ afterEach(() => {
 function tabApp({ handler = 'at once' }: { handler?: 'at once' | 'later' } = {}) {
   const { store, persistence } = createAppStore({ apiBase: 'https://api.example.test/api/v1/' });
   persistence.stop();
-  app = new App(store as unknown as Store<RootState, UnknownAction>, {
+  const created = new App(store as unknown as Store<RootState, UnknownAction>, {
     navigation: { startSingleScreenApp: vi.fn(), startTabBasedApp: vi.fn() },
   });
+  app = created;
   const h = createNavigationHarness();
   const roots = ['t.Home', 't.Feed', 't.Messages', 't.Dinners', 't.Profile'];
   for (const id of roots) h.navigation.registerComponent(id, () => Stub);
@@ -59,7 +60,7 @@ function tabApp({ handler = 'at once' }: { handler?: 'at once' | 'later' } = {})
       .filter((e): e is Extract<NavigatorEvent, { type: 'DeepLink' }> => e.type === 'DeepLink')
       .map((e) => e.link);
   const selected = () => h.tabs().find((t) => t.selected)?.index;
-  return { store, links, selected, mount };
+  return { store, links, selected, mount, app: created };
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
@@ -115,8 +116,10 @@ describe('launch links', () => {
     'on %s reach the handler once it listens, with no change of app state',
     async (platform) => {
       device.use(createFakeDevice({ platform }));
-      const { mount, links, selected } = tabApp({ handler: 'later' });
-      await settle(); // the launch URL is opened before the Home list shows
+      const { mount, links, selected, app: started } = tabApp({ handler: 'later' });
+      // the launch URL is opened once the tab root's first frame is drawn, before the Home list shows
+      await started.servicesStarted;
+      await settle();
       mount();
       await settle();
       expect(selected()).toBe(3);

@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { Navigation } from '../platform/navigation';
 import type { ScreenComponent } from '../platform/navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { LoadingScreen } from './LoadingScreen';
 import { SCREEN_TABLE } from './screenTable';
 
 export const SCREEN_PREFIX = 'merivanta.';
@@ -16,8 +15,13 @@ type GroupModule = Record<string, unknown>;
 // part of the start-up bundle; every group loads when one of its screens is
 // first shown.
 const EAGER: Partial<Record<ScreenName, ScreenComponent>> = {
-  LoadingScreen: LoadingScreen as ScreenComponent,
   HomeScreen: HomeScreen as ScreenComponent,
+};
+
+// The loading root is drawn only while a device registers (a first start): its code
+// comes in a chunk of its own, so a start with a stored token does not load it.
+const OWN_CHUNK: Partial<Record<ScreenName, () => Promise<ScreenComponent>>> = {
+  LoadingScreen: () => import('./LoadingScreen').then((m) => m.LoadingScreen as ScreenComponent),
 };
 
 const GROUPS: Record<GroupName, () => Promise<GroupModule>> = {
@@ -38,6 +42,8 @@ export const screenId = (name: ScreenName): string => SCREEN_PREFIX + name;
 function factory(name: ScreenName, group: GroupName): () => ScreenComponent | Promise<ScreenComponent> {
   const eager = EAGER[name];
   if (eager) return () => eager;
+  const own = OWN_CHUNK[name];
+  if (own) return own;
   return async () => {
     const module = await GROUPS[group]();
     const component = module[name];

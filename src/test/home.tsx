@@ -1,4 +1,5 @@
 // Helpers for the component tests of the Home tab and the search screen.
+import { setTimeout as sleep } from 'node:timers/promises';
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
@@ -97,12 +98,29 @@ export function renderScreen(
 export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /**
+ * Waits, on the real clock (timers may be faked), for `there()`, letting React
+ * apply what arrives meanwhile (a chunk of code, a frame); 2 s at most.
+ */
+export async function untilThere(there: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !there(); i += 1) {
+    await act(async () => {
+      // a faked clock moves on a frame, the real one a little
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(16);
+      await sleep(10);
+    });
+  }
+}
+
+/**
  * Gives a list drawn in jsdom (which lays nothing out) a phone-sized viewport,
  * so that it builds the rows beyond its first ones as it would on a screen.
  */
 export async function layOut(testID: string, height = 800) {
-  const node = document.querySelector(`[data-testid="${testID}"]`) as
-    (HTMLElement & { __reactLayoutHandler?: (e: unknown) => void }) | null;
+  type Listed = HTMLElement & { __reactLayoutHandler?: (e: unknown) => void };
+  const find = () => document.querySelector(`[data-testid="${testID}"]`) as Listed | null;
+  // the Home list's first frame is drawn without the virtualised list, which follows a frame later
+  await untilThere(() => find()?.__reactLayoutHandler !== undefined);
+  const node = find();
   if (!node?.__reactLayoutHandler) throw new Error(`no laid-out list ${testID}`);
   type Laid = HTMLElement & { __reactLayoutHandler?: (e: unknown) => void };
   const lay = (n: Laid | null, h: number) =>

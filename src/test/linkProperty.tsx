@@ -324,6 +324,8 @@ async function start(): Promise<void> {
   app = new App(store as unknown as Store<RootState, UnknownAction>, { navigation });
   store.dispatch(changeAppRoot('base'));
   renderHarnessScreens(navigation);
+  // the launch links and the push service start once the tab root's first frame is drawn
+  await app.servicesStarted;
   await settle();
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calendarDaysBetween, dates, durationParts, startOfIsoWeek, timeAgo } from './index';
+import fc from 'fast-check';
+import { durationClock } from './duration';
 
 describe('dates', () => {
   it.each([
@@ -38,5 +40,24 @@ describe('dates', () => {
     ['not a date', null],
   ])('%s was "%s" at 10:00', (date, words) => {
     expect(timeAgo(date, '2027-01-01T10:00:00Z')).toBe(words);
+  });
+});
+
+describe('durationClock (the plugin-free count of start-up code)', () => {
+  it('counts hours, minutes and seconds as the library’s durations do', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.integer({ min: -4e11, max: 4e11 }),
+          fc.integer({ min: -200_000, max: 200_000 }).map((s) => s * 1000),
+          fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+        ),
+        (ms) => {
+          const d = dates.duration(ms);
+          expect(durationClock(ms)).toEqual({ hours: d.hours(), minutes: d.minutes(), seconds: d.seconds() });
+        },
+      ),
+    );
+    expect(durationClock(Number.NaN).hours).toBeNaN();
   });
 });

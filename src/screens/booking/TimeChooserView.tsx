@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HOURS } from '../../api/Variables';
+import { HOURS } from '../../api/Variables/formSteps';
 import { deviceClock, type Clock } from '../../platform/dates';
 import { PickerView } from '../../ui/inputs/PickerView';
 import { Style } from '../../ui/theme';

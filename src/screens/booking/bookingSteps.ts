@@ -1,4 +1,4 @@
-import { BOOKING_VALIDATION_STEPS, isStepComplete } from '../../api/Variables';
+import { BOOKING_VALIDATION_STEPS, isStepComplete } from '../../api/Variables/formSteps';
 import type { BookingData } from '../../state/book/model';
 
 export type BookingStepName = 'calendar' | 'seats' | 'menu';

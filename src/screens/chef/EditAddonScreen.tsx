@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ADDON_VALIDATION_STEPS, isStepComplete } from '../../api/Variables';
+import { ADDON_VALIDATION_STEPS, isStepComplete } from '../../api/Variables/formSteps';
 import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';

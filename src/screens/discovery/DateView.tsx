@@ -1,17 +1,17 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { dates, type Dayjs } from '../../platform/dates';
+
 import type { Navigator } from '../../platform/navigation/types';
 import type { Country } from '../../state/countries/model';
 import { dayEventsPath } from '../../state/lists/actions';
 import { DayCellView } from './DayCellView';
-import { DAY_FORMAT, monthDay, stripDays } from './days';
+import { monthDay, stripDays } from './days';
 
 export interface DateViewProps {
   country?: Pick<Country, 'code'> | null;
   navigator?: Navigator;
-  /** Receives the tapped day; without it a tap opens the events of that day. */
-  onPress?: (day: Dayjs) => void;
+  /** Receives the tapped day ("YYYY-MM-DD"); without it a tap opens the events of that day. */
+  onPress?: (day: string) => void;
   selected?: boolean;
 }
 
@@ -33,7 +33,7 @@ export function DateView({ country, navigator, onPress, selected = true }: DateV
   const press = useCallback((day: string) => {
     const { country: c, navigator: n, onPress: handler } = latest.current;
     if (handler) {
-      handler(dates(day, DAY_FORMAT));
+      handler(day);
       return;
     }
     n?.push({

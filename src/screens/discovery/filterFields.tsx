@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../platform/icons';
-import type { Dayjs } from '../../platform/dates';
 import type { Navigator } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { addFilter, date } from '../../state/search/actions';
@@ -14,7 +13,6 @@ import calendarPicture from './assets/calendar.svg';
 import peoplePicture from './assets/people.svg';
 import { seatsText } from './cardColor';
 import { DateView } from './DateView';
-import { DAY_FORMAT } from './days';
 
 const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -81,12 +79,7 @@ export function DayField({ navigator, style }: { navigator?: Navigator; style?: 
   return (
     <Field style={style}>
       <Image source={{ uri: calendarPicture }} style={styles.calendar} />
-      <DateView
-        country={country}
-        navigator={navigator}
-        selected
-        onPress={(day: Dayjs) => dispatch(date(day.format(DAY_FORMAT)))}
-      />
+      <DateView country={country} navigator={navigator} selected onPress={(day) => dispatch(date(day))} />
     </Field>
   );
 }

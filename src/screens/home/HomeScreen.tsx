@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { NativeScrollEvent, NativeSyntheticEvent, SectionListRenderItem } from 'react-native';
-import { SectionList, StyleSheet, View } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  SectionList,
+  SectionListRenderItem,
+} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isSafeId } from '../../platform/linking/safeId';
 import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
@@ -17,6 +22,7 @@ import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { calendarReminderDue } from './calendarReminder';
+import { HomeList } from './HomeList';
 import { LoadFailedView } from './LoadFailedView';
 import { CreditsView, ExpandableSearchView, FeaturedEventView, QuickFiltersView } from '../discovery';
 import globeIcon from './assets/globe.svg';
@@ -210,7 +216,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
     <>
       {loading ? <LoadingView /> : null}
       {failed && !country ? <LoadFailedView onRetry={retry} centered /> : null}
-      <SectionList
+      <HomeList
         ref={list}
         style={listHidden ? styles.hidden : styles.list}
         sections={loading ? NO_SECTIONS : shown.sections}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { REVIEW_STEPS } from '../../api/Variables';
+import { REVIEW_STEPS } from '../../api/Variables/formSteps';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { fetch as fetchReservation } from '../../state/reservations/actions';

@@ -1,4 +1,4 @@
-import { hasValue, REVIEW_STEPS, type ReviewStep } from '../../api/Variables';
+import { hasValue, REVIEW_STEPS, type ReviewStep } from '../../api/Variables/formSteps';
 import { isRecord } from '../../state/replies';
 
 /** Each wizard page's answer is valid when it holds a value or its question is optional. */

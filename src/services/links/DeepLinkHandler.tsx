@@ -6,7 +6,7 @@ import { linking } from '../../platform/linking';
 import type { Navigator } from '../../platform/navigation/types';
 import { trackEvent } from '../analytics/analytics';
 import { planDeepLink } from './linkRoutes';
-import { takeLaunchLink } from './Links';
+import { takeLaunchLink } from './launchLinks';
 
 export { planDeepLink, type LinkPlan, type LinkRoute } from './linkRoutes';
 

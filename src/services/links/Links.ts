@@ -2,27 +2,12 @@ import { facebook } from '../../platform/facebook';
 import { linking } from '../../platform/linking';
 import { push } from '../../platform/push';
 import { trackEvent } from '../analytics/analytics';
+import { takeLaunchLink } from './launchLinks';
+
+// kept here for the callers that take them from this module
+export { forgetLaunchLinks, takeLaunchLink } from './launchLinks';
 
 type LinkEvent = 'initial_deep_link' | 'push_deep_link';
-
-/**
- * The launch links taken so far. The launch URL stays the same for the whole
- * run (on the web it is the page's own address), and the tab root may start
- * more than once: each launch link is routed once per launch.
- */
-const taken = new Set<string>();
-
-/** True the first time `url` is taken as a launch link in this run. */
-export function takeLaunchLink(url: string): boolean {
-  if (taken.has(url)) return false;
-  taken.add(url);
-  return true;
-}
-
-/** Forgets the launch links taken (a new run, in tests). */
-export function forgetLaunchLinks(): void {
-  taken.clear();
-}
 
 /** Logs a launch link and opens it, once; the platform's allow-list decides where it may go. */
 function open(name: LinkEvent, url: unknown): void {

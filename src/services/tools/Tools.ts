@@ -1,4 +1,4 @@
-import { dates } from '../../platform/dates';
+import { durationClock } from '../../platform/dates/duration';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -96,8 +96,13 @@ export const sortByDate = <T extends object>(list: readonly T[]): T[] => sortBy(
 
 /** Today at the time of day given in seconds after midnight (0 to 86399). */
 export function secondsToTime(seconds: number | string): Date {
-  const time = dates.duration(Math.floor(Number(seconds)), 'second');
-  return dates().startOf('day').hour(time.hours()).minute(time.minutes()).second(time.seconds()).toDate();
+  const time = durationClock(Math.floor(Number(seconds)) * 1000);
+  const now = new Date();
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  at.setHours(time.hours);
+  at.setMinutes(time.minutes);
+  at.setSeconds(time.seconds);
+  return at;
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

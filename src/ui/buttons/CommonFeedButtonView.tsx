@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FEED_BUTTON_ICONS } from '../../api/Variables';
+import { FEED_BUTTON_ICONS } from '../../api/Variables/formSteps';
 import { Ionicons } from '../../platform/icons';
 import commentPicture from '../assets/comment.svg';
 import { Title } from '../layout/Title';

@@ -1,37 +1,5 @@
-import { isAllowedApiBase, settings } from '../platform/settings';
-
-/** Thrown at start-up when the API base setting would send traffic in the clear. */
-export class UnsafeApiBaseError extends Error {}
-
-function readApiBase(): string {
-  const base = settings.apiBase();
-  if (!isAllowedApiBase(base)) {
-    throw new UnsafeApiBaseError(`The API base must be an https address (http only on loopback): ${base}`);
-  }
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
-let apiBase: string | undefined;
-
-/** The API base followed directly by `path` (no slash added or removed). */
-export function apiHost(path?: string): string {
-  apiBase ??= readApiBase();
-  return path ? apiBase + path : apiBase;
-}
-
-/** The home page of the service's web site. */
-export const siteRoot = (): string => settings.siteRoot();
-
-export const crashReportDsn = (): string | undefined => settings.crashReportDsn();
-
-/** The fixed authenticity_token field of the direct picture upload form. */
-export const uploadAuthenticityToken = (): string => settings.uploadAuthenticityToken();
-
-// The window size and the platform are read where they are used, never once at
-// load: `windowSize()`, `useWindowSize()` (in a component) and `isApple()` of platform/device.
-
-export const CURRENCIES = ['HKD', 'EUR', 'USD'] as const;
-export type CurrencyCode = (typeof CURRENCIES)[number];
+// The fixed tables of the booking, review and host forms, and the feed's button icons:
+// what only later screens read, kept out of the start-up code.
 
 /** Every half hour of a day, "00:00" to "23:30". */
 export const HOURS: readonly string[] = Array.from(
@@ -107,4 +75,9 @@ export function isStepComplete(
 ): boolean {
   const record = table.find((s) => s.step === step);
   return !record || record.values.every((field) => hasValue(data[field]));
+}
+
+/** A review may be sent when every step has a non-blank value or is optional. */
+export function isReviewComplete(steps: readonly ReviewStep[]): boolean {
+  return steps.every((s) => s.optional === true || hasValue(s.value));
 }
