@@ -10,7 +10,6 @@ import { thunk } from 'redux-thunk';
 import { reportUnauthorizedTo } from '../api/Api';
 import { apiMiddleware, type Unauthorized } from '../api/apiMiddleware';
 import { apiHost } from '../api/Variables';
-import { alert } from '../platform/alert';
 import { secureStorage as defaultSecureStorage, type SecureStorage } from '../platform/secureStorage';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
 import { createSessionGuard } from './app/session';
@@ -80,7 +79,13 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStore; p
     secureStorage: options.secureStorage ?? defaultSecureStorage,
     delayMs: options.persistDelayMs,
     onOtherAccount: options.onOtherAccount,
-    onStorageFull: options.onStorageFull ?? (() => alert.alert(STORAGE_FULL_TITLE, STORAGE_FULL_TEXT)),
+    // the alert's code is loaded only when the storage is found full
+    onStorageFull:
+      options.onStorageFull ??
+      (() =>
+        void import('../platform/alert').then(({ alert }) =>
+          alert.alert(STORAGE_FULL_TITLE, STORAGE_FULL_TEXT),
+        )),
   });
   return { store, persistence };
 }
