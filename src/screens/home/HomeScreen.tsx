@@ -24,7 +24,12 @@ import { LoadingView } from '../../ui/views/LoadingView';
 import { calendarReminderDue } from './calendarReminder';
 import { HomeList } from './HomeList';
 import { LoadFailedView } from './LoadFailedView';
-import { CreditsView, ExpandableSearchView, FeaturedEventView, QuickFiltersView } from '../discovery/firstFrame';
+import {
+  CreditsView,
+  ExpandableSearchView,
+  FeaturedEventView,
+  QuickFiltersView,
+} from '../discovery/firstFrame';
 import globeIcon from './assets/globe.svg';
 import { claimOpeningFetch, loadHome as load, peekOpeningFetch } from './openingFetch';
 import { buildSections, type HomeRow, type HomeSection } from './sections';
