@@ -35,7 +35,7 @@ export default tseslint.config(
     // each folder of src/ imports only the layers below it (eslint/layers.js)
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: layers },
-    rules: { 'local/layers': 'error' },
+    rules: { 'local/layers': 'error', 'local/areas': 'error' },
   },
   {
     // what differs between runtimes is read through src/platform, when it is used

@@ -2,6 +2,7 @@
 // never up: platform knows nothing of the app, state never reaches a service,
 // a kit component or a screen, and only the shell (and the entry) sees
 // everything. The screens of all areas form one layer.
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -118,4 +119,56 @@ export const layersRule = {
   },
 };
 
-export default { rules: { layers: layersRule } };
+/** True when `resolved` (a specifier resolved to a path, without ending) is a folder's index module. */
+function isIndexModule(resolved) {
+  if (/[\\/]index(\.[cm]?[jt]sx?)?$/.test(resolved)) return true;
+  try {
+    return existsSync(resolved) && statSync(resolved).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Screen areas (the folders of src/screens) reach each other only through an
+ * index module: the area's own ("../booking") or one of its folders'
+ * ("../event/components"), never a file inside another area.
+ */
+/** @type {import('eslint').Rule.RuleModule} */
+export const areasRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a screen area imports another area only through an index module' },
+    schema: [],
+    messages: {
+      deep: 'src/screens/{{from}} may not import {{target}}, a file inside the area {{area}}: import it from an index module of that area.',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const cwd = context.cwd;
+    const own = piecesUnderSrc(file, cwd);
+    if (!own || own[0] !== 'screens' || own.length < 3 || TEST_FILE.test(file)) return {};
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const resolved = targetOf(source.value, file, cwd);
+      if (!resolved) return;
+      const target = piecesUnderSrc(resolved, cwd);
+      if (!target || target[0] !== 'screens' || target.length < 2 || target[1] === own[1]) return;
+      if (isIndexModule(resolved)) return;
+      context.report({
+        node: source,
+        messageId: 'deep',
+        data: { from: own[1], target: `src/${target.join('/')}`, area: target[1] },
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source.type === 'Literal' ? node.source : null),
+    };
+  },
+};
+
+export default { rules: { layers: layersRule, areas: areasRule } };

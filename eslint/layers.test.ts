@@ -2,7 +2,7 @@ import path from 'node:path';
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { layersRule } from './layers.js';
+import { areasRule, layersRule } from './layers.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const at = (file: string) => path.join(root, file);
@@ -77,6 +77,43 @@ tester.run('layers', layersRule, {
   ],
 });
 
+const deep = (code: string, filename: string) => ({
+  code,
+  filename: at(filename),
+  errors: [{ messageId: 'deep' }],
+});
+
+tester.run('areas', areasRule, {
+  valid: [
+    // an area's own files, and another area's index modules
+    ok("import { PriceDetailsView } from './PriceDetailsView';", 'src/screens/booking/BookScreen.tsx'),
+    ok("import { FeaturedEventView } from '../discovery';", 'src/screens/search/SearchScreen.tsx'),
+    ok("import { showMenu } from '../event/components';", 'src/screens/booking/MenuView.tsx'),
+    ok(
+      "import { ApproveContainer } from '../../reservation/components/index';",
+      'src/screens/messages/x.tsx',
+    ),
+    // the shell registers every screen; tests may reach into what they test
+    ok("import { BookScreen } from '../screens/booking/BookScreen';", 'src/shell/screenTable.ts'),
+    ok(
+      "import { DetailsView } from '../reservation/components/DetailsView';",
+      'src/screens/messages/x.test.tsx',
+    ),
+  ],
+  invalid: [
+    deep("import { decorate } from '../reservation/ReservationDecorator';", 'src/screens/booking/Modal.tsx'),
+    deep(
+      "import { EventList } from '../../collections/components/EventList';",
+      'src/screens/event/components/x.tsx',
+    ),
+    deep(
+      "export { ApproveContainer } from '../../messages/components/ApproveContainer';",
+      'src/screens/reservation/components/index.ts',
+    ),
+    deep("const screen = () => import('../booking/BookScreen');", 'src/screens/event/EventScreen.tsx'),
+  ],
+});
+
 describe('the lint command', () => {
   it.each([
     [
@@ -133,5 +170,19 @@ describe('the lint command', () => {
     const eslint = new ESLint({ cwd: root });
     const [result] = await eslint.lintText(code, { filePath: at(file) });
     expect(result.messages.map((m) => [m.ruleId, m.message])).toEqual([['local/layers', message]]);
+  });
+
+  it('fails on a screen area reaching into a file of another area', async () => {
+    const eslint = new ESLint({ cwd: root });
+    const [result] = await eslint.lintText(
+      "import { decorate } from '../reservation/ReservationDecorator';\nexport const d = decorate;\n",
+      { filePath: at('src/screens/booking/fixture.ts') },
+    );
+    expect(result.messages.map((m) => [m.ruleId, m.message])).toEqual([
+      [
+        'local/areas',
+        'src/screens/booking may not import src/screens/reservation/ReservationDecorator, a file inside the area reservation: import it from an index module of that area.',
+      ],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
-// The whole test command: lint, format, types, unit and component tests, the
-// web build and the end-to-end tests in headless Chromium, several of them side
+// The whole test command: lint, format, types, import cycles, unit and component
+// tests, the web build (and a production build that must carry no development
+// stand-in) and the end-to-end tests in headless Chromium, several of them side
 // by side. Each step prints its wall time; the closing lines count the tests
 // and name every test that failed. The very last line is "tests: N passed, N failed".
 import { spawn } from 'node:child_process';
@@ -164,6 +165,8 @@ const checks = Promise.all([
   step('lint', npm, script('lint')),
   step('format check', npm, script('format:check', '--log-level=warn')),
   step('type check', npm, script('typecheck')),
+  step('import cycles', bin('tsx'), ['scripts/cycles.ts']),
+  step('production bundle', process.execPath, ['scripts/production-bundle.mjs']),
 ]);
 const buildOk = results
   .filter((r) => r.label === 'web build' || r.label === 'size budget')
