@@ -32,7 +32,14 @@ if (problem) {
   process.exit(1);
 }
 
-if (!run('web build', bin('vite'), ['build', '--logLevel', 'warn'])) process.exit(1);
+// A development build: it carries the stand-ins the development backend serves (its push
+// stream, the Facebook stand-in token), which a production build leaves out.
+if (
+  !run('web build', bin('vite'), ['build', '--logLevel', 'warn'], {
+    env: { ...process.env, VITE_DEV_HOOKS: '1' },
+  })
+)
+  process.exit(1);
 
 function banner(url) {
   const origin = url.replace(/\/$/, '');
