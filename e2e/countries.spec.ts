@@ -28,6 +28,9 @@ test('a country without dinners: Home is that country’s, with no dinners, also
   await expect(header.getByText('Argentina')).toBeVisible();
   await expect(page.getByTestId('home-screen').getByTestId('featured-event')).toHaveCount(0);
   await expect(page.getByTestId('home-section')).toHaveCount(0);
+  await expect(page.getByTestId('home-empty')).toHaveText(
+    'There are no dinners in Argentina yet. Try another country with the globe above.',
+  );
   expect((await callsTo(request, 'GET', 'home')).at(-1)?.query).toMatchObject({ country_code: 'ar' });
   await page.screenshot({ path: '.tmp/home-argentina.png' });
 
@@ -35,6 +38,7 @@ test('a country without dinners: Home is that country’s, with no dinners, also
   await page.reload();
   await expect(page.getByTestId('filter-header').getByText('Argentina')).toBeVisible();
   await expect(page.getByTestId('home-screen').getByTestId('featured-event')).toHaveCount(0);
+  await expect(page.getByTestId('home-empty')).toBeVisible();
   expect((await callsTo(request, 'GET', 'home')).at(-1)?.query).toMatchObject({ country_code: 'ar' });
   expect(errors).toEqual([]);
 });

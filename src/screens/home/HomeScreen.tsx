@@ -6,7 +6,7 @@ import type {
   SectionList,
   SectionListRenderItem,
 } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isSafeId } from '../../platform/linking/safeId';
 import { isApple } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
@@ -63,6 +63,10 @@ export function openHomeLink(navigator: Navigator, link: string): void {
     navigator.push({ screen: 'merivanta.CollectionsScreen', title: 'Loading...', passProps: { id } });
   }
 }
+
+/** What Home says when the country it shows has no dinners. */
+export const noDinnersText = (country: string): string =>
+  `There are no dinners in ${country} yet. Try another country with the globe above.`;
 
 const selectIsFetching = (s: RootState) => s.home.isFetching || s.search.isFetching;
 
@@ -201,6 +205,8 @@ export function HomeScreen({ navigator }: ScreenProps) {
   // While the list is hidden its header holds only the deep-link handler: the shortcuts and
   // the banner (with their pictures) are drawn with the rows.
   const listHidden = loading || !country;
+  // a load that ended with no groups at all: the country has no dinners (yet)
+  const empty = !listHidden && !failed && !busy && Array.isArray(events) && shown.sections.length === 0;
   const header = (
     <View>
       {failed ? <LoadFailedView onRetry={retry} /> : null}
@@ -210,6 +216,11 @@ export function HomeScreen({ navigator }: ScreenProps) {
           <CreditsView navigator={navigator} credits={credits} />
         </>
       )}
+      {empty ? (
+        <Text style={styles.empty} testID="home-empty">
+          {noDinnersText(country?.name ?? 'this country')}
+        </Text>
+      ) : null}
       <DeepLinkHandler navigator={navigator} />
     </View>
   );
@@ -285,6 +296,14 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   hidden: { display: 'none' },
   statusBarInset: { paddingTop: Style.spaces.m },
+  empty: {
+    color: Style.colors.darkGrey,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    paddingHorizontal: Style.spaces.l,
+    paddingVertical: Style.spaces.l,
+  },
   sectionHeader: {
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     paddingHorizontal: Style.spaces.s,
