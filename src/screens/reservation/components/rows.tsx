@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import { LinkButtonContainerView } from '../../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../../ui/buttons/LinkButtonView';
+import { cellStyles } from '../../../ui/layout/cellStyles';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 import { shortMenu } from '../lists';
@@ -120,7 +121,7 @@ export function GuestFullReservationView(props: ReservationRowProps) {
 
 function Cell({ label, detail }: { label: string; detail: string | undefined }) {
   return (
-    <View style={styles.cell}>
+    <View style={[cellStyles.cell, styles.cell]}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={styles.cellDetail}>{detail ?? ''}</Text>
     </View>
@@ -136,7 +137,7 @@ export function HistoryReservationView(props: ReservationRowProps) {
       <View style={styles.historyHeader}>
         <Title level="h5" text={reservation.shortdate} />
       </View>
-      <View style={styles.cells}>
+      <View style={cellStyles.cells}>
         <Cell label="Guests" detail={reservation.seats} />
         {reservation.menu !== undefined ? <Cell label="Menu" detail={shortMenu(reservation)} /> : null}
         {present(reservation.code) ? <Cell label="Code" detail={reservation.code} /> : null}
@@ -144,7 +145,7 @@ export function HistoryReservationView(props: ReservationRowProps) {
           accessibilityRole="button"
           accessibilityLabel="More detais"
           onPress={() => void onOpenChat()}
-          style={[styles.cell, styles.lastCell]}
+          style={[cellStyles.cell, styles.cell, styles.lastCell]}
         >
           <Text style={styles.cellLabel}>More detais</Text>
           <Ionicons name="md-arrow-forward" size={18} color={Style.colors.lightGrey} />
@@ -181,15 +182,7 @@ const styles = StyleSheet.create({
     paddingTop: Style.spaces.s,
     paddingBottom: Style.spaces.xs,
   },
-  cells: {
-    backgroundColor: Style.colors.white,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Style.colors.lightGrey,
-  },
   cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
     paddingHorizontal: Style.spaces.s,
