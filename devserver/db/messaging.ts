@@ -3,18 +3,9 @@
  * system messages of a reservation's course, and a guest's conversation with
  * a host made on first use.
  */
+import { escapeHtml } from '../markup';
 import { eventFacts, nextIn, pictureOf, userName } from './records';
 import type { ConversationRecord, Db, MessageRecord, ReservationRecord } from './types';
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
 /** The text of a system message, as HTML (names are escaped: users choose them). */
 export function systemText(db: Db, code: string, r: ReservationRecord): string {
