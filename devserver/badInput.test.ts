@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JSON_BODY_LIMIT } from './http';
 import { routes } from './routes';
-import { UPLOAD_LIMIT } from './routes/pictures';
+import { UPLOAD_LIMIT } from './routes/uploads';
 import type { Route } from './router';
 import { createDevServer, type DevServer } from './server';
 import { partialRequest, rawRequest, type RawReply } from './test-utils';

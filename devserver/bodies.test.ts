@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOG_LIMIT, LOGGED_BODY_CHARS, type LoggedRequest } from './controls';
-import { UPLOAD_LIMIT } from './routes/pictures';
+import { UPLOAD_LIMIT } from './routes/uploads';
 import { createDevServer, type DevServer } from './server';
 import { partialRequest } from './test-utils';
 

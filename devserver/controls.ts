@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Db } from './db';
-import { addMessage, findConversation, messageView } from './db/bookingModel';
+import { findConversation, messageView } from './db/conversationViews';
+import { addMessage } from './db/messaging';
 import { padCountryEvents } from './db/seed/catalogue/padding';
 import { plantHostileContent } from './hostile';
 import { HttpError, errorReply, isRecord, json, readJson } from './http';

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PERSISTED_SLICES } from '../src/state/persisted';
+import { PERSISTED_SLICES } from '../src/state/persistence/persisted';
 import { resetBackend, TAB_LABELS, watchErrors } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -3,7 +3,7 @@
  * backend's data. The stored records hold what is the same for both sides of
  * a booking; what a viewer sees of them (their role, the actions open to
  * them, the other party as the title) is added by the views in
- * `bookingModel.ts`.
+ * `conversationViews.ts`.
  */
 
 export type ReservationState = 'booked' | 'approved' | 'payed' | 'under_review' | 'reviewed' | 'cancelled';

@@ -3,6 +3,7 @@
  * simple shapes in an event's colour. Every picture is a pure function of its
  * inputs, so a seeded address always shows the same picture.
  */
+import { escapeXml } from '../markup';
 
 /** A small deterministic random source (mulberry32). */
 export function random(seed: number): () => number {
@@ -52,10 +53,6 @@ export function shade(hex: string, amount: number): string {
 function complement(hex: string): string {
   const [r, g, b] = rgb(hex);
   return shade(toHex([255 - r, 255 - g, 255 - b]), 0.25);
-}
-
-export function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 const n = (v: number) => Number(v.toFixed(1));

@@ -1,26 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import {
-  addMessage,
-  conversationFor,
-  dinnerInstant,
-  discountText,
-  eventFacts,
-  eventMenus,
-  findConversation,
-  findEvent,
-  findPromo,
-  isPast,
-  money,
-  nextIn,
-  num,
-  quote,
-  reprice,
-  reservationView,
-  roleOf,
-  systemText,
-  text,
-  wallClock,
-} from '../db/bookingModel';
+import { findConversation, reservationView } from '../db/conversationViews';
+import { addMessage, conversationFor, systemText } from '../db/messaging';
+import { discountText, findPromo, money, quote, reprice } from '../db/pricing';
+import { eventFacts, eventMenus, findEvent, nextIn, num, text } from '../db/records';
+import { dinnerInstant, isPast, roleOf, wallClock } from '../db/reservationLifecycle';
 import type { Db, ReservationRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';

@@ -1,4 +1,4 @@
-import { extras, nextIn, num } from '../db/bookingModel';
+import { extras, nextIn, num } from '../db/records';
 import type { CardRecord } from '../db/bookingTypes';
 import { HttpError, isRecord } from '../http';
 import type { Route } from '../router';

@@ -1,15 +1,12 @@
 import {
-  addMessage,
-  conversationFor,
   conversationView,
-  eventFacts,
   findConversation,
-  findEvent,
   isParty,
   messagesOf,
   messageView,
-  num,
-} from '../db/bookingModel';
+} from '../db/conversationViews';
+import { addMessage, conversationFor } from '../db/messaging';
+import { eventFacts, findEvent, num } from '../db/records';
 import type { ConversationRecord, Db, User } from '../db';
 import { HttpError, isRecord, paginate } from '../http';
 import type { Route } from '../router';

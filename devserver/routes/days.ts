@@ -1,4 +1,4 @@
-import { eventFacts, findEvent, nextIn, text } from '../db/bookingModel';
+import { eventFacts, findEvent, nextIn, text } from '../db/records';
 import type { Db, User } from '../db';
 import { HttpError } from '../http';
 import type { Route } from '../router';

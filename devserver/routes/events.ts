@@ -8,7 +8,7 @@
  */
 import '../db/catalogueTypes';
 import type { CurrencyCode } from '../db/catalogueTypes';
-import { money } from '../db/bookingModel';
+import { money } from '../db/pricing';
 import type { Db, EventRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';
 import { paginate } from '../http';

@@ -19,6 +19,7 @@ import * as addons from './addons';
 import * as funnel from './funnel';
 import * as news from './news';
 import * as pictures from './pictures';
+import * as uploads from './uploads';
 import * as home from './home';
 import * as favorites from './favorites';
 import * as collections from './collections';
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...funnel.routes,
   ...news.routes,
   ...pictures.routes,
+  ...uploads.routes,
   ...home.routes,
   ...favorites.routes,
   ...collections.routes,

@@ -1,4 +1,4 @@
-import { text } from '../db/bookingModel';
+import { text } from '../db/records';
 import type { Route } from '../router';
 
 /**

@@ -2,6 +2,7 @@
 import '../db/catalogueTypes';
 import { nextId, type Db, type NewsRecord } from '../db';
 import { HttpError, isRecord } from '../http';
+import { escapeXml } from '../markup';
 import type { Route, RouteContext } from '../router';
 import { absolute, avatarOf, eventReply, findEvent, parseId } from './events';
 
@@ -69,7 +70,7 @@ export const routes: Route[] = [
         event_id: event.id,
         date: new Date().toISOString(),
         // the story is shown as HTML: keep it as text
-        story: `<p>${story.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)}</p>`,
+        story: `<p>${escapeXml(story)}</p>`,
         image_url: image,
         base_likes: 0,
         liked_by: [],

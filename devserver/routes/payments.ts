@@ -1,14 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import {
-  eventFacts,
-  extras,
-  findReservation,
-  isPast,
-  nextIn,
-  num,
-  reprice,
-  reservationView,
-} from '../db/bookingModel';
+import { reservationView } from '../db/conversationViews';
+import { reprice } from '../db/pricing';
+import { eventFacts, extras, nextIn, num } from '../db/records';
+import { findReservation, isPast } from '../db/reservationLifecycle';
 import type { CardRecord, TransactionRecord } from '../db/bookingTypes';
 import type { Db, ReservationRecord, User } from '../db';
 import { HttpError, isRecord } from '../http';

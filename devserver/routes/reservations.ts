@@ -1,28 +1,17 @@
+import { findConversation, reservationView } from '../db/conversationViews';
+import { addMessage, systemText } from '../db/messaging';
+import { findPromo, money, reprice, FEE } from '../db/pricing';
+import { eventAddons, eventFacts, eventMenus, extras, nextIn, num, text } from '../db/records';
 import {
   actionsOf,
-  addMessage,
   CANCEL_OPTIONS,
   dinnerInstant,
-  eventAddons,
-  eventFacts,
-  eventMenus,
-  extras,
-  findConversation,
-  findPromo,
   findReservation,
   isPast,
-  money,
-  nextIn,
-  num,
-  reprice,
-  reservationView,
   roleOf,
-  systemText,
-  text,
   wallClock,
-  FEE,
   type Role,
-} from '../db/bookingModel';
+} from '../db/reservationLifecycle';
 import type { InvoiceRecord } from '../db/bookingTypes';
 import type { Db, ReservationRecord, User } from '../db';
 import { HttpError, isRecord, paginate } from '../http';

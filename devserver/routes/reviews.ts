@@ -1,4 +1,5 @@
-import { actionsOf, eventFacts, extras, findEvent, nextIn, num, text, userName } from '../db/bookingModel';
+import { eventFacts, extras, findEvent, nextIn, num, text, userName } from '../db/records';
+import { actionsOf } from '../db/reservationLifecycle';
 import type { Db, ReviewRecord } from '../db';
 import { HttpError, isRecord, paginate } from '../http';
 import type { Route } from '../router';

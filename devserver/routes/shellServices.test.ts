@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isParty, unreadConversationsCount } from '../db/bookingModel';
+import { isParty, unreadConversationsCount } from '../db/conversationViews';
 import { SEEDED_ACCOUNTS } from '../db/seed/users';
 import { createDevServer, type DevServer } from '../server';
 import { DEV_FACEBOOK_EMAIL, DEV_FACEBOOK_TOKEN } from './auth';

@@ -4,9 +4,9 @@ import {
   isParty,
   messageView,
   reservationView,
-  roleOf,
   unreadConversationsCount,
-} from '../db/bookingModel';
+} from '../db/conversationViews';
+import { roleOf } from '../db/reservationLifecycle';
 import { HttpError } from '../http';
 import type { Route, RouteContext } from '../router';
 import { eventReply } from './events';

@@ -1,4 +1,4 @@
-import { escapeHtml } from './render';
+import { escapeHtml } from '../markup';
 import type { SitePage } from './types';
 
 /** A short text page of the site: a heading and paragraphs (our own texts, escaped here). */

@@ -1,16 +1,5 @@
+import { escapeHtml } from '../markup';
 import type { SitePage } from './types';
-
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ENTITIES[ch]);
-}
 
 /** The full HTML document of a site page. */
 export function renderPage(page: SitePage): string {

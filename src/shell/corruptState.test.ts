@@ -13,7 +13,7 @@ import {
   storedFieldNames,
   storedText,
   type PersistedSlice,
-} from '../state/persisted';
+} from '../state/persistence';
 import { LIST_MAX, TEXT_MAX } from '../state/shape';
 import { createAppStore } from '../state/store';
 import { startDevBackend, type DevBackend } from '../test/devBackend';

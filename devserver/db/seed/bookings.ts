@@ -1,19 +1,8 @@
 import type { ReservationState } from '../bookingTypes';
-import {
-  addMessage,
-  conversationFor,
-  dinnerInstant,
-  eventAddons,
-  eventFacts,
-  eventMenus,
-  extras,
-  money,
-  nextIn,
-  reprice,
-  reservationKeys,
-  systemText,
-  FEE,
-} from '../bookingModel';
+import { addMessage, conversationFor, systemText } from '../messaging';
+import { money, reprice, FEE } from '../pricing';
+import { eventAddons, eventFacts, eventMenus, extras, nextIn } from '../records';
+import { dinnerInstant, reservationKeys } from '../reservationLifecycle';
 import type { ConversationRecord, Db, ReservationRecord } from '../types';
 import type { SeedContext } from './context';
 

@@ -1,6 +1,6 @@
 import type { Db, User } from '../types';
 import type { SeedContext } from './context';
-import { money } from '../bookingModel';
+import { money } from '../pricing';
 import { hashPassword } from './users/passwords';
 
 /**

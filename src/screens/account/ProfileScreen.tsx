@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { ButtonView } from '../../ui/buttons/ButtonView';
+import { cellStyles } from '../../ui/layout/cellStyles';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import chefHat from './assets/chef-hat.svg';
@@ -61,11 +62,11 @@ export function ProfileScreen({ navigator }: ScreenProps) {
       {sections.map((section, s) => (
         <View key={section.title ?? s} style={styles.section}>
           {section.title ? (
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <Text style={cellStyles.sectionTitle} accessibilityRole="header">
               {section.title}
             </Text>
           ) : null}
-          <View style={styles.cells}>
+          <View style={cellStyles.cells}>
             {section.rows.map((row, r) => {
               const busy = row.busy?.(props) ?? null;
               return (
@@ -76,7 +77,7 @@ export function ProfileScreen({ navigator }: ScreenProps) {
                   accessibilityState={busy ? { disabled: true, busy: true } : undefined}
                   disabled={busy !== null}
                   onPress={() => row.onPress(navigator, dispatch, props)}
-                  style={[styles.cell, r > 0 && styles.cellRule]}
+                  style={[cellStyles.cell, styles.cell, r > 0 && styles.cellRule]}
                 >
                   {busy ? (
                     <View style={styles.icon}>
@@ -107,24 +108,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerText: { color: Style.colors.darkGrey, fontSize: Style.sizes.h5 },
   section: { marginTop: Style.spaces.s },
-  sectionTitle: {
-    color: Style.colors.darkGrey,
-    fontSize: 13,
-    marginHorizontal: Style.spaces.s,
-    marginBottom: Style.spaces.xs,
-  },
-  cells: {
-    backgroundColor: Style.colors.white,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Style.colors.lightGrey,
-  },
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: Style.spaces.s,
-  },
+  cell: { paddingVertical: 12, paddingHorizontal: Style.spaces.s },
   cellRule: { borderTopWidth: 1, borderTopColor: Style.colors.grey },
   icon: { width: 28 },
   cellText: { fontSize: Style.sizes.h5, color: Style.colors.black },

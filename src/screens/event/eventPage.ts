@@ -3,6 +3,7 @@ import { timeAgo } from '../../platform/dates';
 import type { RootState } from '../../state';
 import type { Event, InstagramPhoto } from '../../state/events/model';
 import { Style } from '../../ui/theme';
+import { isPresent } from '../../platform/records';
 
 export type EventId = number | string;
 
@@ -43,11 +44,9 @@ export function accentColor(event: Pick<Event, 'cover_picture'> | undefined, col
 /** The price read as a base-10 whole number, as analytics logs it. */
 export const wholePrice = (price: Event['price']): number => parseInt(String(price), 10);
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The view-content record of an event with a price and a currency; null otherwise. */
 export function viewContentOf(id: EventId, event: Event | undefined) {
-  if (!event || !present(event.price) || !present(event.currency)) return null;
+  if (!event || !isPresent(event.price) || !isPresent(event.currency)) return null;
   return {
     contentType: 'product',
     contentId: id,
@@ -56,7 +55,7 @@ export function viewContentOf(id: EventId, event: Event | undefined) {
   };
 }
 
-export const hasPrice = (event: Event | undefined): boolean => present(event?.price);
+export const hasPrice = (event: Event | undefined): boolean => isPresent(event?.price);
 
 /** "seat" for one, "seats" otherwise. */
 export const seats = (n: number): string => `${n} ${n === 1 ? 'seat' : 'seats'}`;

@@ -12,6 +12,7 @@ import type { Reservation } from '../../state/reservations/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
+import { cellStyles } from '../../ui/layout/cellStyles';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -157,8 +158,8 @@ export function InvoiceScreen({ navigator }: ScreenProps) {
         {payingInvoice || lostPayment !== null ? <LoadingView containerStyle={styles.waiting} /> : null}
         {items.length > 0 ? (
           <View style={styles.section} testID="invoice-details">
-            <Text style={styles.sectionTitle}>Invoice Details</Text>
-            <View style={styles.cells}>
+            <Text style={cellStyles.sectionTitle}>Invoice Details</Text>
+            <View style={cellStyles.cells}>
               {items.map((item, i) => (
                 <DetailCell key={i} title={lineTitle(item)} detail={item.display_price} />
               ))}
@@ -201,7 +202,7 @@ function CardRow({ card, selected, onPress }: { card: Card; selected: boolean; o
 
 function DetailCell({ title, detail, last = false }: { title: string; detail: string; last?: boolean }) {
   return (
-    <View style={[styles.cell, !last && styles.cellRule]}>
+    <View style={[cellStyles.cell, styles.cell, !last && styles.cellRule]}>
       <Text style={[styles.cellTitle, last && styles.total]}>{title}</Text>
       <Text style={[styles.cellDetail, last && styles.total]}>{detail}</Text>
     </View>
@@ -231,22 +232,8 @@ const styles = StyleSheet.create({
   cardExpiry: { fontSize: 13, color: Style.colors.darkGrey, marginTop: 2 },
   cardDefault: { fontSize: 13, color: Style.colors.darkGrey },
   section: { marginTop: Style.spaces.m },
-  sectionTitle: {
-    fontSize: 13,
-    color: Style.colors.darkGrey,
-    marginHorizontal: Style.spaces.s,
-    marginBottom: Style.spaces.xs,
-  },
-  cells: {
-    backgroundColor: Style.colors.white,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Style.colors.lightGrey,
-  },
   cell: {
-    flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'center',
     paddingVertical: 11,
     paddingRight: Style.spaces.s,
     marginLeft: Style.spaces.s,

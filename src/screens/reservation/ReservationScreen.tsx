@@ -22,14 +22,12 @@ import { PictureView } from './components/PictureView';
 import { callNumber, openDirections } from './outbound';
 import { decorate, type ReservationDecorator } from '../../state/reservations/decorator';
 import type { AppDispatch } from '../../state/types';
+import { isPresent } from '../../platform/records';
 
 export interface ReservationScreenProps extends ScreenProps {
   token: string;
   conversationId?: number | null;
 }
-
-const present = (value: string | null | undefined): value is string =>
-  value !== undefined && value !== null && value !== '';
 
 /** Pops the tab to its root and opens the event page of the reservation. */
 function openEvent(navigator: Navigator, reservation: ReservationDecorator): void {
@@ -70,17 +68,17 @@ function Facts({ reservation }: { reservation: ReservationDecorator }) {
   const { code, address, directions, houseRules, chefPhone, guestPhone, discount, price } = reservation;
   return (
     <View style={styles.facts}>
-      {present(code) ? <FactView label="CODE" value={code} copy={code} /> : null}
+      {isPresent(code) ? <FactView label="CODE" value={code} copy={code} /> : null}
       <FactView label="DATE" value={reservation.shortdate ?? ''} />
       <FactView label="GUESTS" value={reservation.seats ?? ''} />
       {reservation.menu !== undefined ? <FactView label="MENU" value={reservation.menu} /> : null}
-      {!host && present(address) ? <FactView label="ADDRESS" value={address} copy={address} /> : null}
-      {!host && present(address) && present(directions) ? (
+      {!host && isPresent(address) ? <FactView label="ADDRESS" value={address} copy={address} /> : null}
+      {!host && isPresent(address) && isPresent(directions) ? (
         <FactView label="DIRECTIONS" value={directions} />
       ) : null}
-      {!host && present(houseRules) ? <FactView label="HOUSE RULES" value={houseRules} /> : null}
-      {!host && present(chefPhone) ? <FactView label="CHEF PHONE" value={chefPhone} /> : null}
-      {!host && present(discount) ? (
+      {!host && isPresent(houseRules) ? <FactView label="HOUSE RULES" value={houseRules} /> : null}
+      {!host && isPresent(chefPhone) ? <FactView label="CHEF PHONE" value={chefPhone} /> : null}
+      {!host && isPresent(discount) ? (
         <View style={styles.pair}>
           <View style={styles.half}>
             <FactView label="PROMO CODE" value={reservation.promoCodeText ?? ''} />
@@ -90,8 +88,8 @@ function Facts({ reservation }: { reservation: ReservationDecorator }) {
           </View>
         </View>
       ) : null}
-      {!host && present(price) ? <FactView label="TOTAL PRICE" value={price} /> : null}
-      {host && present(guestPhone) ? <FactView label="GUEST PHONE" value={guestPhone} /> : null}
+      {!host && isPresent(price) ? <FactView label="TOTAL PRICE" value={price} /> : null}
+      {host && isPresent(guestPhone) ? <FactView label="GUEST PHONE" value={guestPhone} /> : null}
     </View>
   );
 }
@@ -139,13 +137,13 @@ function Actions({
         <LinkButtonView text="Use Promo Code" onPress={promo} />
       ) : null}
       {reservation.canReview ? <LinkButtonView text="Leave Review" onPress={review} /> : null}
-      {host && present(guestPhone) ? (
+      {host && isPresent(guestPhone) ? (
         <LinkButtonView text="Call Guest" onPress={() => callNumber(guestPhone)} />
       ) : null}
-      {!host && present(chefPhone) ? (
+      {!host && isPresent(chefPhone) ? (
         <LinkButtonView text="Call Chef" onPress={() => callNumber(chefPhone)} />
       ) : null}
-      {!host && present(address) ? (
+      {!host && isPresent(address) ? (
         <LinkButtonView text="Get Directions" onPress={() => openDirections(reservation)} />
       ) : null}
       {reservation.isDiner ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { readStored, storedText } from '../persisted';
+import { readStored, storedText } from '../persistence';
 import { initialStatusState } from '../status/model';
 import { statusReducer } from '../status/reducer';
 import * as S from '../status/types';

@@ -6,7 +6,7 @@ import { add, fetch, markRead, reset, send, stop } from './actions';
 import { FAILED_ID, SENDING_ID, initialMessagesState, type Message, type MessagesState } from './model';
 import { messagesReducer } from './reducer';
 import { pendingMessageOf } from './selectors';
-import { readStored, storedText, STORED_VERSION } from '../persisted';
+import { readStored, storedText, STORED_VERSION } from '../persistence';
 import * as T from './types';
 
 const msg = (id: number, conversation_id: number, body = `m${id}`): Message => ({

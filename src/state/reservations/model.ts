@@ -93,17 +93,8 @@ export interface ReservationsState {
   addonsError: string | false | null;
 }
 
-export const initialReservationsState: ReservationsState = {
-  reservations: [],
-  isFetching: false,
-  isListFetching: false,
-  isHistoryFetching: false,
-  isHistoryLoadingMore: false,
-  isRefreshing: false,
-  isLoading: false,
-  listError: null,
-  totalPages: 1,
-  totalHistoryPages: 1,
+/** The approve, cancel, change and join flows when none runs and none has an outcome to show. */
+export const actionsAtRest = {
   isApproving: false,
   isCancelling: false,
   isUpdateing: false,
@@ -116,6 +107,20 @@ export const initialReservationsState: ReservationsState = {
   approvedReservation: null,
   cancelledReservation: null,
   joinedReservation: null,
+} satisfies Partial<ReservationsState>;
+
+export const initialReservationsState: ReservationsState = {
+  reservations: [],
+  isFetching: false,
+  isListFetching: false,
+  isHistoryFetching: false,
+  isHistoryLoadingMore: false,
+  isRefreshing: false,
+  isLoading: false,
+  listError: null,
+  totalPages: 1,
+  totalHistoryPages: 1,
+  ...actionsAtRest,
   isPromoLoading: false,
   promoError: null,
   selectedCard: null,

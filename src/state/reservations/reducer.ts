@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { merge } from '../../services/tools/Tools';
 import { asList, bodyText } from '../replies';
 import { isInvoice } from '../pay/model';
-import { initialReservationsState, isReservation, type ReservationsState } from './model';
+import { actionsAtRest, initialReservationsState, isReservation, type ReservationsState } from './model';
 import * as T from './types';
 
 /** Failure text of a change of the reservation when the server gives none. */
@@ -107,21 +107,7 @@ export function reservationsReducer(
     case T.RESET:
       return initialReservationsState;
     case T.RESET_ACTIONS:
-      return {
-        ...state,
-        isApproving: false,
-        isCancelling: false,
-        isUpdateing: false,
-        isJoining: false,
-        approveErrorMessage: null,
-        cancelErrorMessage: null,
-        updateErrorMessage: null,
-        joinErrorMessage: null,
-        approvedReservation: null,
-        cancelledReservation: null,
-        joinedReservation: null,
-        joinCode: null,
-      };
+      return { ...state, ...actionsAtRest };
 
     case T.APPROVE_REQUEST:
       return { ...state, isApproving: true, approveErrorMessage: null };

@@ -3,7 +3,8 @@ import { emptyDb, createSeed } from '../../seed';
 import { createSeedContext } from '../context';
 import { seedUsers } from '../users';
 import { seedBookings } from '../bookings';
-import { conversationView, reservationView, roleOf } from '../../bookingModel';
+import { conversationView, reservationView } from '../../conversationViews';
+import { roleOf } from '../../reservationLifecycle';
 
 const DAY = new Date(2027, 4, 10, 9);
 

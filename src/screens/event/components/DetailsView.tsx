@@ -9,13 +9,12 @@ import { Style } from '../../../ui/theme';
 import { seats } from '../eventPage';
 import { openBooking } from './navigation';
 import { UpcomingAvailabilityView } from './UpcomingAvailabilityView';
+import { isPresent } from '../../../platform/records';
 
 export interface DetailsViewProps {
   event: Event;
   navigator: Navigator;
 }
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function Entry({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -32,22 +31,22 @@ export function DetailsView({ event, navigator }: DetailsViewProps) {
   const book = (date: string | null) => openBooking(navigator, event, date);
   return (
     <View style={styles.block} testID="details">
-      {present(details.meals) ? (
+      {isPresent(details.meals) ? (
         <Entry heading="Meals">
           <Text style={styles.value}>{details.meals}</Text>
         </Entry>
       ) : null}
-      {present(details.house_rules) ? (
+      {isPresent(details.house_rules) ? (
         <Entry heading="House rules">
           <Text style={styles.value}>{details.house_rules}</Text>
         </Entry>
       ) : null}
-      {present(details.languages) ? (
+      {isPresent(details.languages) ? (
         <Entry heading="Languages">
           <Text style={styles.value}>{details.languages}</Text>
         </Entry>
       ) : null}
-      {present(details.min_capacity) && present(details.capacity) ? (
+      {isPresent(details.min_capacity) && isPresent(details.capacity) ? (
         <Entry heading="Guests">
           <Text style={styles.value}>{`Minimum ${seats(Number(details.min_capacity))}`}</Text>
           <Text style={styles.value}>{`Maximum ${seats(Number(details.capacity))}`}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import { LinkButtonContainerView } from '../../../ui/buttons/LinkButtonContainerView';
 import { LinkButtonView } from '../../../ui/buttons/LinkButtonView';
+import { cellStyles } from '../../../ui/layout/cellStyles';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
 import { shortMenu } from '../lists';
@@ -11,6 +12,7 @@ import { FactView } from './FactView';
 import { PictureView } from './PictureView';
 import { useReservationRow, type ReservationRowProps } from './ReservationRowView';
 import { StateView } from './StateView';
+import { isPresent } from '../../../platform/records';
 
 /**
  * A compact row: its content on the left, a forward arrow on the right; the whole row is one touch
@@ -84,8 +86,6 @@ export function GuestMiniReservationView(props: ReservationRowProps) {
   );
 }
 
-const present = (value: string | undefined): value is string => value !== undefined && value !== '';
-
 /** The guest's nearest dinner in full: picture, facts and what can be done about it. */
 export function GuestFullReservationView(props: ReservationRowProps) {
   const { reservation } = props;
@@ -95,20 +95,22 @@ export function GuestFullReservationView(props: ReservationRowProps) {
     <View style={styles.card} testID="reservation-card">
       <PictureView reservation={reservation} />
       <View style={styles.facts}>
-        {present(code) ? <FactView label="CODE" value={code} /> : null}
+        {isPresent(code) ? <FactView label="CODE" value={code} /> : null}
         <FactView label="DATE" value={reservation.shortdate} />
         <FactView label="GUESTS" value={reservation.seats} />
-        {present(menu) ? <FactView label="MENU" value={menu} /> : null}
-        {present(address) ? <FactView label="ADDRESS" value={address} /> : null}
-        {present(address) && present(directions) ? <FactView label="DIRECTIONS" value={directions} /> : null}
-        {present(houseRules) ? <FactView label="HOUSE RULES" value={houseRules} /> : null}
+        {isPresent(menu) ? <FactView label="MENU" value={menu} /> : null}
+        {isPresent(address) ? <FactView label="ADDRESS" value={address} /> : null}
+        {isPresent(address) && isPresent(directions) ? (
+          <FactView label="DIRECTIONS" value={directions} />
+        ) : null}
+        {isPresent(houseRules) ? <FactView label="HOUSE RULES" value={houseRules} /> : null}
       </View>
       <LinkButtonContainerView style={styles.links}>
         {reservation.canChat ? <LinkButtonView text="Open chat" onPress={() => void onOpenChat()} /> : null}
-        {present(chefPhone) ? (
+        {isPresent(chefPhone) ? (
           <LinkButtonView text="Call Chef" onPress={() => callNumber(chefPhone)} />
         ) : null}
-        {present(address) ? (
+        {isPresent(address) ? (
           <LinkButtonView text="Get directions" onPress={() => openDirections(reservation)} />
         ) : null}
         {reservation.canReview ? <LinkButtonView text="Leave Review" onPress={onReview} /> : null}
@@ -120,7 +122,7 @@ export function GuestFullReservationView(props: ReservationRowProps) {
 
 function Cell({ label, detail }: { label: string; detail: string | undefined }) {
   return (
-    <View style={styles.cell}>
+    <View style={[cellStyles.cell, styles.cell]}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={styles.cellDetail}>{detail ?? ''}</Text>
     </View>
@@ -136,15 +138,15 @@ export function HistoryReservationView(props: ReservationRowProps) {
       <View style={styles.historyHeader}>
         <Title level="h5" text={reservation.shortdate} />
       </View>
-      <View style={styles.cells}>
+      <View style={cellStyles.cells}>
         <Cell label="Guests" detail={reservation.seats} />
         {reservation.menu !== undefined ? <Cell label="Menu" detail={shortMenu(reservation)} /> : null}
-        {present(reservation.code) ? <Cell label="Code" detail={reservation.code} /> : null}
+        {isPresent(reservation.code) ? <Cell label="Code" detail={reservation.code} /> : null}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="More detais"
           onPress={() => void onOpenChat()}
-          style={[styles.cell, styles.lastCell]}
+          style={[cellStyles.cell, styles.cell, styles.lastCell]}
         >
           <Text style={styles.cellLabel}>More detais</Text>
           <Ionicons name="md-arrow-forward" size={18} color={Style.colors.lightGrey} />
@@ -181,15 +183,7 @@ const styles = StyleSheet.create({
     paddingTop: Style.spaces.s,
     paddingBottom: Style.spaces.xs,
   },
-  cells: {
-    backgroundColor: Style.colors.white,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Style.colors.lightGrey,
-  },
   cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
     paddingHorizontal: Style.spaces.s,

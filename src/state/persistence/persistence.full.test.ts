@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert } from '../platform/alert';
-import { createFakeAlert } from '../platform/alert/fake';
-import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { setAccessToken } from './app/actions';
-import { signIn } from './me/actions';
+import { alert } from '../../platform/alert';
+import { createFakeAlert } from '../../platform/alert/fake';
+import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { setAccessToken } from '../app/actions';
+import { signIn } from '../me/actions';
 import { storageKey } from './persisted';
-import { createAppStore, STORAGE_FULL_TEXT, STORAGE_FULL_TITLE } from './store';
+import { createAppStore, STORAGE_FULL_TEXT, STORAGE_FULL_TITLE } from '../store';
 
 const wait = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 

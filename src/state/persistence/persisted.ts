@@ -1,24 +1,24 @@
-import { storedAddons } from './addons/stored';
-import { storedApp } from './app/stored';
-import { storedCards } from './cards/stored';
-import { storedChef } from './chef/stored';
-import { storedCollections } from './collections/stored';
-import { storedConversations } from './conversations/stored';
-import { storedCountries } from './countries/stored';
-import { storedDays } from './days/stored';
-import { storedDistricts } from './districts/stored';
-import { storedEvents } from './events/stored';
-import { storedFavorites } from './favorites/stored';
-import { storedFeed } from './feed/stored';
-import { storedHome } from './home/stored';
-import type { RootState, SliceName } from './index';
-import { storedMe } from './me/stored';
-import { storedMenus } from './menus/stored';
-import { storedMessages } from './messages/stored';
-import { storedReservations } from './reservations/stored';
-import { storedReviews } from './reviews/stored';
-import { isPlainRecord, TRANSIENT, type StoredSlice } from './shape';
-import { storedStatus } from './status/stored';
+import { storedAddons } from '../addons/stored';
+import { storedApp } from '../app/stored';
+import { storedCards } from '../cards/stored';
+import { storedChef } from '../chef/stored';
+import { storedCollections } from '../collections/stored';
+import { storedConversations } from '../conversations/stored';
+import { storedCountries } from '../countries/stored';
+import { storedDays } from '../days/stored';
+import { storedDistricts } from '../districts/stored';
+import { storedEvents } from '../events/stored';
+import { storedFavorites } from '../favorites/stored';
+import { storedFeed } from '../feed/stored';
+import { storedHome } from '../home/stored';
+import type { RootState, SliceName } from '../index';
+import { storedMe } from '../me/stored';
+import { storedMenus } from '../menus/stored';
+import { storedMessages } from '../messages/stored';
+import { storedReservations } from '../reservations/stored';
+import { storedReviews } from '../reviews/stored';
+import { isPlainRecord, TRANSIENT, type StoredSlice } from '../shape';
+import { storedStatus } from '../status/stored';
 
 /** The slices kept on the device between runs, in their order. */
 export const PERSISTED_SLICES = [

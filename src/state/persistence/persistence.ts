@@ -1,8 +1,8 @@
 import type { Store, UnknownAction } from 'redux';
-import type { KeyValueStorage } from '../platform/storage';
-import type { SecureStorage } from '../platform/secureStorage';
-import { LEGACY_TOKEN_KEY } from './app/actions';
-import { REHYDRATE, type RehydrateAction, type RootState } from './index';
+import type { KeyValueStorage } from '../../platform/storage';
+import type { SecureStorage } from '../../platform/secureStorage';
+import { LEGACY_TOKEN_KEY } from '../app/actions';
+import { REHYDRATE, type RehydrateAction, type RootState } from '../index';
 import {
   PERSISTED_SLICES,
   readStored,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { appInitialized, changeAppRoot, purge, setAccessToken } from './app/actions';
-import { initialMeState } from './me/model';
+import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { appInitialized, changeAppRoot, purge, setAccessToken } from '../app/actions';
+import { initialMeState } from '../me/model';
 import {
   PERSISTED_SLICES,
   STORED,
@@ -11,9 +11,9 @@ import {
   storedText,
   type PersistedSlice,
 } from './persisted';
-import { TEXT_MAX, TRANSIENT } from './shape';
-import { initialStatusState } from './status/model';
-import { createAppStore } from './store';
+import { TEXT_MAX, TRANSIENT } from '../shape';
+import { initialStatusState } from '../status/model';
+import { createAppStore } from '../store';
 
 const wait = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 

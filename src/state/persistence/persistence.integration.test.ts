@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevBackend, type DevBackend } from '../test/devBackend';
-import { installFakePlatform, restoreFakePlatform } from '../test/fakePlatform';
-import { fetchSession } from '../test/session';
+import { startDevBackend, type DevBackend } from '../../test/devBackend';
+import { installFakePlatform, restoreFakePlatform } from '../../test/fakePlatform';
+import { fetchSession } from '../../test/session';
 import { PERSISTED_SLICES, storedFieldNames } from './persisted';
-import { createAppStore, type AppStore } from './store';
+import { createAppStore, type AppStore } from '../store';
 
 let backend: DevBackend;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { setAccessToken } from './app/actions';
-import { signIn } from './me/actions';
+import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { setAccessToken } from '../app/actions';
+import { signIn } from '../me/actions';
 import { STORED_VERSION, storageKey, type PersistedSlice } from './persisted';
-import { createAppStore } from './store';
+import { createAppStore } from '../store';
 
 const wait = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 const envelope = (state: object) => JSON.stringify({ version: STORED_VERSION, state });
