@@ -16,23 +16,6 @@ export function memoOn<I extends object, R>(compute: (input: I) => R): (input: I
   };
 }
 
-/** `compute` of several inputs, remembered for the last inputs (compared with `Object.is`). */
-export function memoLast<A extends readonly unknown[], R>(compute: (...inputs: A) => R): (...inputs: A) => R {
-  let last: { inputs: A; result: R } | null = null;
-  return (...inputs) => {
-    if (
-      last &&
-      last.inputs.length === inputs.length &&
-      last.inputs.every((v, i) => Object.is(v, inputs[i]))
-    ) {
-      return last.result;
-    }
-    const result = compute(...inputs);
-    last = { inputs, result };
-    return result;
-  };
-}
-
 /**
  * A lookup table of a list by `key`, built once per list: the first record of
  * each key wins, as `list.find` would find it. Records whose key is
