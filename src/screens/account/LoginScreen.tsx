@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { afterLogin } from '../../state/me/actions';
 import type { AppDispatch } from '../../state/types';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { AuthScreen } from '../../ui/screens/AuthScreen';
 import { NavigationStyle } from '../../ui/theme';
 
@@ -59,7 +60,7 @@ export class LoginScreenBase extends AuthScreen<Props> {
 }
 
 export function LoginScreen(props: LoginScreenProps) {
-  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: s.me.isLoggedIn }));
+  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: selectIsLoggedIn(s) }));
   return <LoginScreenBase {...props} isLoggedIn={isLoggedIn} dispatch={useAppDispatch()} />;
 }
 

@@ -5,6 +5,8 @@ import { Ionicons } from '../../platform/icons';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectAccessToken } from '../../state/app/selectors';
+import { selectHasActiveEvent } from '../../state/events/selectors';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { cellStyles } from '../../ui/layout/cellStyles';
 import { Title } from '../../ui/layout/Title';
@@ -14,13 +16,13 @@ import { buildMenu, chefLinkAction, hostHomeAction, type ProfileProps } from './
 
 /** The store fields the menu depends on. */
 export function profileProps(state: RootState): ProfileProps {
-  const { me, events, app } = state;
+  const { me, app } = state;
   return {
     isLoggedIn: me.isLoggedIn,
     isAdmin: me.isAdmin,
     isChef: Boolean(me.isLoggedIn && me.user && me.user.has_events),
-    isActiveChef: (events.myEvents ?? []).some((event) => event.state === 'active'),
-    accessToken: app.AccessToken,
+    isActiveChef: selectHasActiveEvent(state),
+    accessToken: selectAccessToken(state),
     PushToken: app.PushToken,
     isLoggingOut: me.isLoggingOut === true,
   };

@@ -6,6 +6,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { fetchBookingOptions } from '../../state/book/actions';
 import { fetch as fetchDays } from '../../state/days/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -59,7 +60,7 @@ export function BookCalendarView({
 }: BookCalendarViewProps) {
   const dispatch = useAppDispatch();
   const { bookingDay, days, isFetchingOptions, optionsError, filterDays } = useStoreFields((s) => ({
-    bookingDay: s.book.bookingData.date,
+    bookingDay: selectBookingData(s).date,
     days: s.book.days,
     isFetchingOptions: s.book.isFetchingOptions,
     optionsError: s.book.optionsError,

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { price } from '../../state/book/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -25,7 +26,7 @@ export interface BookInfoScreenProps extends ScreenProps {
 export function BookInfoScreen({ navigator }: BookInfoScreenProps) {
   const { bookingData, isFetching, quote, errorMessage, isFetchingPrice, priceError } = useStoreFields(
     (s) => ({
-      bookingData: s.book.bookingData,
+      bookingData: selectBookingData(s),
       isFetching: s.book.isFetching,
       quote: s.book.price,
       errorMessage: s.book.errorMessage,

@@ -7,6 +7,7 @@ import { setData } from '../../state/book/actions';
 import type { BookingData } from '../../state/book/model';
 import type { Reservation } from '../../state/reservations/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -66,7 +67,7 @@ export function completeBooking(
 export function BookMessageScreen({ navigator, event }: BookMessageScreenProps) {
   const dispatch = useAppDispatch();
   const { bookingData, isFetching, reservation, errorMessage } = useStoreFields((s) => ({
-    bookingData: s.book.bookingData,
+    bookingData: selectBookingData(s),
     isFetching: s.book.isFetching,
     reservation: s.book.reservation,
     errorMessage: s.book.errorMessage,

@@ -12,6 +12,8 @@ import { reset as resetDays } from '../../state/days/actions';
 import { fetch as fetchEvent } from '../../state/events/actions';
 import type { Event } from '../../state/events/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { LinkButtonView } from '../../ui/buttons/LinkButtonView';
 import { AuthScreen, type AuthScreenProps } from '../../ui/screens/AuthScreen';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -70,14 +72,14 @@ function showExistingReservation(navigator: Navigator) {
 export function BookScreen({ navigator, data, conversationId, bookingType, eventId }: BookScreenProps) {
   const dispatch = useAppDispatch();
   const s = useStoreFields((state) => ({
-    bookingData: state.book.bookingData,
+    bookingData: selectBookingData(state),
     reservationsAtChef: state.book.reservationsAtChef,
     bookError: state.book.errorMessage,
     bookFetching: state.book.isFetching,
     updateError: state.reservations.updateErrorMessage,
     isUpdateing: state.reservations.isUpdateing,
     filterSeats: state.search.filters.seats,
-    isLoggedIn: state.me.isLoggedIn,
+    isLoggedIn: selectIsLoggedIn(state),
     events: state.events.events,
   }));
 

@@ -1,6 +1,7 @@
 import { deviceClock, type Clock } from '../../platform/dates';
 import type { BookingData, BookingMenu } from '../../state/book/model';
 import { useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
 import { formatDay, hoursAndMinutes } from './bookingDate';
 import { TableCell, TableSection } from './TableCells';
 
@@ -25,7 +26,7 @@ export function bookingMenuTitle(menuId: unknown, menus: readonly BookingMenu[])
 
 /** The summary of the booking being assembled: day and time, guests, menu. */
 export function BookingDetailsView({ clock = deviceClock }: { clock?: Clock }) {
-  const { data, menus } = useStoreFields((s) => ({ data: s.book.bookingData, menus: s.book.menus }));
+  const { data, menus } = useStoreFields((s) => ({ data: selectBookingData(s), menus: s.book.menus }));
   return (
     <TableSection header="Reservation Details">
       <TableCell title="Date" detail={bookingWhen(data, clock)} />

@@ -5,6 +5,9 @@ import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
 import type { BookingMenu } from '../../state/book/model';
 import { useStoreFields } from '../../state/hooks';
+import { selectAccessToken } from '../../state/app/selectors';
+import { selectBookingData } from '../../state/book/selectors';
+import { selectReservationByToken } from '../../state/reservations/selectors';
 import { Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { acceptedReply, isRecord } from '../../services/replies';
@@ -58,10 +61,10 @@ export function MenuView({
   menus: menusProp,
 }: MenuViewProps) {
   const store = useStoreFields((s) => ({
-    menuId: s.book.bookingData.menu_id,
+    menuId: selectBookingData(s).menu_id,
     bookMenus: s.book.menus as MenuChoice[],
-    accessToken: s.app.AccessToken,
-    reservation: token ? s.reservations.reservations.find((r) => r.token === token) : undefined,
+    accessToken: selectAccessToken(s),
+    reservation: selectReservationByToken(s, token),
   }));
   const [selected, setSelected] = useState<number | null>(() =>
     token ? (store.reservation?.menu?.id ?? null) : (store.menuId ?? null),

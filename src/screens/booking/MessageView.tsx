@@ -4,6 +4,8 @@ import { windowSize } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { normalisePhone } from '../../platform/phone';
 import { useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
+import { selectCurrentUser } from '../../state/me/selectors';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Style } from '../../ui/theme';
 import { If } from '../../ui/views/If';
@@ -46,9 +48,9 @@ export function MessageView({ event, onSetPhone, onSetMessage }: MessageViewProp
     about,
     user,
   } = useStoreFields((s) => ({
-    phone: s.book.bookingData.phone,
-    about: s.book.bookingData.about,
-    user: s.me.user,
+    phone: selectBookingData(s).phone,
+    about: selectBookingData(s).about,
+    user: selectCurrentUser(s),
   }));
   const [phone, setPhone] = useState<string | null>(null);
   const [text, setText] = useState<string | null>(null);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { deviceClock, type Clock } from '../../platform/dates';
 import { Ionicons } from '../../platform/icons';
 import { useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
 import { Style } from '../../ui/theme';
 import { If } from '../../ui/views/If';
 import { DEFAULT_TIME, secondsOfDay, todayAt, type TimeValue } from './bookingDate';
@@ -55,7 +56,10 @@ export function SeatsView({
   seatsStyle,
   clock = deviceClock,
 }: SeatsViewProps) {
-  const booking = useStoreFields((s) => ({ seats: s.book.bookingData.seats, time: s.book.bookingData.time }));
+  const booking = useStoreFields((s) => ({
+    seats: selectBookingData(s).seats,
+    time: selectBookingData(s).time,
+  }));
   const { lo, hi } = seatBounds(min, max);
   const [seats, setSeats] = useState(() => {
     const wanted = positive(booking.seats) ? booking.seats : positive(seatsProp) ? seatsProp : 2;

@@ -5,12 +5,13 @@ import { trackScreen } from '../../services/appTools';
 import { addonsActions } from '../../state/addons/actions';
 import type { Addon } from '../../state/addons/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectOwnEvent } from '../../state/events/selectors';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { AddButton, EditorList, type EditorRow } from './editorList/EditorList';
-import { addProblemOf, firstOwnEvent, useLoadForEvent } from './editorList/hostEvent';
+import { addProblemOf, useLoadForEvent } from './editorList/hostEvent';
 import { deleteButton, editButton, publishButton } from './editorList/rowButtons';
 
 /** The price line of an addon row: " per unit" when a guest may order more than one. */
@@ -24,7 +25,7 @@ export function ChefAddonsScreen({ navigator }: ScreenProps) {
     addons: s.addons.addons,
     isFetchingAddons: s.addons.isFetchingAddons,
     error: s.addons.error,
-    event: firstOwnEvent(s),
+    event: selectOwnEvent(s),
   }));
   const ask = useLoadForEvent(event, (eventId) => void dispatch(addonsActions.fetch(eventId, true)));
   useEffect(() => trackScreen({ name: 'ChefAddonsScreen' }), []);

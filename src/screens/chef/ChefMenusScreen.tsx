@@ -4,12 +4,13 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { menusActions } from '../../state/menus/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectOwnEvent } from '../../state/events/selectors';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { AddButton, EditorList, type EditorRow } from './editorList/EditorList';
-import { addProblemOf, firstOwnEvent, useLoadForEvent } from './editorList/hostEvent';
+import { addProblemOf, useLoadForEvent } from './editorList/hostEvent';
 import { deleteButton, editButton, publishButton } from './editorList/rowButtons';
 import { dishCount, text } from './editorList/texts';
 
@@ -28,7 +29,7 @@ export function ChefMenusScreen({ navigator, id }: ChefMenusScreenProps) {
     menus: s.menus.menus,
     isFetching: s.menus.isFetching,
     errorMessage: s.menus.errorMessage,
-    ownEvent: firstOwnEvent(s),
+    ownEvent: selectOwnEvent(s),
   }));
   const event = hasId(id) ? { id } : ownEvent;
 

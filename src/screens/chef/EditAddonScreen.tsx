@@ -7,6 +7,7 @@ import { trackScreen } from '../../services/appTools';
 import { addonsActions } from '../../state/addons/actions';
 import { unstampImageUrl, type AddonData } from '../../state/addons/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectOwnEvent } from '../../state/events/selectors';
 import { KeyboardSpace } from '../../ui/layout/KeyboardSpace';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -14,7 +15,7 @@ import { LoadingView } from '../../ui/views/LoadingView';
 import { MultiStepButtons } from '../../ui/wizard/MultiStepButtons';
 import { MultiStepView, type WizardStep } from '../../ui/wizard/MultiStepView';
 import { ImageView, NameView, PriceView } from './addonEditor';
-import { firstOwnEvent, useAskForEvents } from './editorList/hostEvent';
+import { useAskForEvents } from './editorList/hostEvent';
 import { useOwnSave } from './editorList/ownSave';
 
 export interface EditAddonScreenProps extends ScreenProps {
@@ -34,7 +35,7 @@ const STEP_NAMES = ADDON_VALIDATION_STEPS.map((s) => s.step);
 export function EditAddonScreen({ navigator, id }: EditAddonScreenProps) {
   const dispatch = useAppDispatch();
   const { event, draft, addons, sliceError } = useStoreFields((s) => ({
-    event: firstOwnEvent(s),
+    event: selectOwnEvent(s),
     draft: s.addons.addonData,
     addons: s.addons.addons,
     sliceError: s.addons.error,

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { menusActions } from '../../state/menus/actions';
 import type { MenuFields } from '../../state/menus/model';
 import { useStoreFields } from '../../state/hooks';
+import { selectOwnEvent } from '../../state/events/selectors';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { PickerView } from '../../ui/inputs/PickerView';
 import type { TextInputView } from '../../ui/inputs/TextInputView';
@@ -14,7 +15,7 @@ import { NavigationStyle } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { RequiredField, SaveButton, fieldStyles } from './editorList/fields';
-import { firstOwnEvent, useAskForEvents } from './editorList/hostEvent';
+import { useAskForEvents } from './editorList/hostEvent';
 import { useOwnSave } from './editorList/ownSave';
 import { text } from './editorList/texts';
 
@@ -42,7 +43,7 @@ export const MENU_FIELD_REASONS = {
 export function EditMenuScreen({ navigator, id, event: eventProp }: EditMenuScreenProps) {
   const { menus, ownEvent, errorMessage } = useStoreFields((s) => ({
     menus: s.menus.menus,
-    ownEvent: firstOwnEvent(s),
+    ownEvent: selectOwnEvent(s),
     errorMessage: s.menus.addMenuErrorMessage,
   }));
   const [menu] = useState(() => (menus ?? []).find((m) => String(m.id) === String(id)) ?? null);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { favoritesActions } from '../../state/favorites/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -24,7 +25,7 @@ export function FavoritesScreen({ navigator }: ScreenProps) {
     isFetching: s.favorites.isFetching,
     isError: s.favorites.isError,
     favorites: s.favorites.favorites,
-    isLoggedIn: s.me.isLoggedIn,
+    isLoggedIn: selectIsLoggedIn(s),
   }));
   const rows = Array.isArray(favorites) ? favorites : [];
 

@@ -3,17 +3,18 @@ import { useWindowSize } from '../../platform/device';
 import { ProgressImage } from '../../platform/imageView';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { useStoreFields } from '../../state/hooks';
+import { selectDisplayedAddon } from '../../state/addons/selectors';
 import { ModalHeaderView } from '../../ui/buttons/ModalHeaderView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { AddonsView } from './components/AddonsView';
-import { sameEventId, unitPrice } from './eventPage';
+import { unitPrice } from './eventPage';
 
 /** The dinner extra chosen on the event page, with the other extras under it. */
 export function AddonModalScreen({ navigator }: ScreenProps) {
   const { width, height } = useWindowSize();
   const { addon } = useStoreFields((s) => ({
-    addon: s.addons.addons.find((a) => sameEventId(a.id, s.addons.displayAddonId)),
+    addon: selectDisplayedAddon(s),
   }));
   return (
     <View style={styles.screen} testID="addon-modal">

@@ -17,6 +17,9 @@ import {
   unfavorite,
 } from '../../state/favorites/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectEvent } from '../../state/events/selectors';
+import { selectIsFavorite } from '../../state/favorites/selectors';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { BottomButtonView } from '../../ui/buttons/BottomButtonView';
 import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { Title } from '../../ui/layout/Title';
@@ -36,15 +39,7 @@ import { MenuView } from './components/MenuView';
 import { openBooking, openLogin, openPictures } from './components/navigation';
 import { RatingsView } from './components/RatingsView';
 import { UserView } from './components/UserView';
-import {
-  accentColor,
-  hasPrice,
-  isFavorite,
-  storedEvent,
-  storedPhotos,
-  viewContentOf,
-  type EventId,
-} from './eventPage';
+import { accentColor, hasPrice, storedPhotos, viewContentOf, type EventId } from './eventPage';
 
 export interface EventScreenProps extends ScreenProps {
   id: EventId;
@@ -121,9 +116,9 @@ export function EventScreen({ id, event: given, color, referral, postId, navigat
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { stored, isLoggedIn, isFavorited, photos, fetchingPhotos } = useStoreFields((s) => ({
-    stored: storedEvent(s, id),
-    isLoggedIn: s.me.isLoggedIn,
-    isFavorited: isFavorite(s, id),
+    stored: selectEvent(s, id),
+    isLoggedIn: selectIsLoggedIn(s),
+    isFavorited: selectIsFavorite(s, id),
     photos: storedPhotos(s, id),
     fetchingPhotos: s.events.fetchingInstagramFeed,
   }));
@@ -139,11 +134,11 @@ export function EventScreen({ id, event: given, color, referral, postId, navigat
   useEffect(() => {
     let open = true;
     const state = store.getState();
-    const before = storedEvent(state, id);
+    const before = selectEvent(state, id);
     void Promise.resolve(dispatch(fetchEvent(id))).then(() => {
-      const fetched = storedEvent(store.getState(), id);
+      const fetched = selectEvent(store.getState(), id);
       if (!open || !fetched || fetched === before) return;
-      const listed = isFavorite(store.getState(), id);
+      const listed = selectIsFavorite(store.getState(), id);
       if (fetched.favorited && !listed) dispatch(addFavorite(fetched));
       else if (!fetched.favorited && listed) dispatch(removeFavorite(fetched));
     });

@@ -5,11 +5,12 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
 import { fetch as fetchEvent } from '../../state/events/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectEvent } from '../../state/events/selectors';
 import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { storedEvent, type EventId } from './eventPage';
+import { type EventId } from './eventPage';
 import { EventScreen } from './EventScreen';
 
 export interface LoadEventScreenProps extends ScreenProps {
@@ -20,13 +21,13 @@ export interface LoadEventScreenProps extends ScreenProps {
 export function LoadEventScreen({ id, navigator, screenInstanceID }: LoadEventScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { event } = useStoreFields((s) => ({ event: storedEvent(s, id) }));
+  const { event } = useStoreFields((s) => ({ event: selectEvent(s, id) }));
   const [failed, setFailed] = useState(false);
   const opened = useRef(true);
 
   const load = () =>
     void Promise.resolve(dispatch(fetchEvent(id))).then(() => {
-      if (opened.current && !storedEvent(store.getState(), id)) setFailed(true);
+      if (opened.current && !selectEvent(store.getState(), id)) setFailed(true);
     });
   const retry = () => {
     setFailed(false);

@@ -14,13 +14,6 @@ export type EventId = number | string;
 export const sameEventId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** The record of the events cache with this id. */
-export const storedEvent = (state: RootState, id: EventId): Event | undefined =>
-  state.events.events.find((event) => sameEventId(event.id, id));
-
-export const isFavorite = (state: RootState, id: EventId): boolean =>
-  state.favorites.favorites.some((event) => sameEventId(event.id, id));
-
 /** The stored photo feed of the event; absent when none is stored. */
 export const storedPhotos = (state: RootState, id: EventId): InstagramPhoto[] | undefined =>
   state.events.instagramFeed[String(id)];

@@ -5,9 +5,9 @@ import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
-import { sameId } from '../../state/replies';
 import type { Comment } from '../../state/feed/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectPost } from '../../state/feed/selectors';
 import { GrowingTextInputView } from '../../ui/inputs/GrowingTextInputView';
 import { KeyboardSpace } from '../../ui/layout/KeyboardSpace';
 import { Title } from '../../ui/layout/Title';
@@ -29,7 +29,7 @@ const inputHeights = () => (isApple() ? { minHeight: 30, maxHeight: 90 } : { min
 export function CommentsScreen({ navigator, id }: CommentsScreenProps) {
   const dispatch = useAppDispatch();
   const { comments, commentRequest, commentError } = useStoreFields((s) => ({
-    comments: s.feed.news.find((post) => sameId(post.id, id))?.comments,
+    comments: selectPost(s, id)?.comments,
     commentRequest: s.feed.commentRequest,
     commentError: s.feed.commentError,
   }));

@@ -6,6 +6,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { refresh as homeRefresh } from '../../state/home/actions';
 import type { RootState } from '../../state/types';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectHasActiveEvent } from '../../state/events/selectors';
 import { LinkTextView } from '../../ui/buttons/LinkTextView';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -15,8 +16,7 @@ import { InvitationDataContainer, ShareView } from '../referral/invitation';
 import { NewsFeedView } from './components/NewsFeedView';
 
 /** Active hosts (at least one active event) and administrators may write stories. */
-export const canPost = (state: RootState): boolean =>
-  state.me.isAdmin || (state.events.myEvents ?? []).some((event) => event.state === 'active');
+export const canPost = (state: RootState): boolean => state.me.isAdmin || selectHasActiveEvent(state);
 
 /** The home refresh with the shared filters, as pull to refresh sends it. */
 export function refreshAction(state: RootState) {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { useStoreFields } from '../../state/hooks';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { AuthScreen, type AuthScreenProps } from '../../ui/screens/AuthScreen';
 import { Style } from '../../ui/theme';
 import { PageTabs } from '../../ui/layout/PageTabs';
@@ -37,7 +38,7 @@ class ConversationsView extends AuthScreen<Props> {
  * open it.
  */
 export function ConversationsScreen({ navigator }: ScreenProps) {
-  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: s.me.isLoggedIn }));
+  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: selectIsLoggedIn(s) }));
 
   useEffect(() => {
     navigator.setStyle({ navBarHidden: true });

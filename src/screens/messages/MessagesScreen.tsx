@@ -12,6 +12,7 @@ import { fetch as fetchMessages, markRead, resend, sendText, stop } from '../../
 import { pendingMessageOf } from '../../state/messages/selectors';
 import { add as addReservations } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectReservationByToken } from '../../state/reservations/selectors';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { TimerView } from '../../ui/widgets/TimerView';
@@ -55,10 +56,7 @@ const NAV_BUTTONS: Record<'info' | 'book', NavigatorButton> = {
 const threadFields = (id: number | string, reservationToken?: string) => (s: RootState) => {
   const conversation = findConversation(s.conversations, id);
   const key = String(id);
-  const opened =
-    reservationToken === undefined
-      ? undefined
-      : s.reservations.reservations.find((r) => r.token === reservationToken);
+  const opened = selectReservationByToken(s, reservationToken);
   return {
     conversation,
     reservation: opened ?? reservationOf(conversation, s.reservations.reservations),

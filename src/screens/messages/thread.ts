@@ -6,6 +6,9 @@ import type { Message } from '../../state/messages/model';
 import type { Reservation } from '../../state/reservations/model';
 import { profilePictureUrl } from '../../services/addresses/pictures';
 import { ReservationDecorator } from '../../state/reservations/decorator';
+import { conversationOf } from '../../state/conversations/selectors';
+import { eventWithId } from '../../state/events/selectors';
+import { reservationMatchingToken } from '../../state/reservations/selectors';
 
 /** Ids arrive as numbers from the server and as text from links: they are compared as text. */
 export const sameId = (a: unknown, b: unknown): boolean =>
@@ -96,9 +99,7 @@ export function findConversation(
   conversations: Pick<RootState['conversations'], 'conversations' | 'archivedConversations'>,
   id: unknown,
 ): Conversation | undefined {
-  const inbox = conversations.conversations.find((c) => sameId(c.id, id));
-  const archive = conversations.archivedConversations.find((c) => sameId(c.id, id));
-  return inbox && archive ? { ...inbox, ...archive } : (archive ?? inbox);
+  return conversationOf(conversations, id);
 }
 
 /**
@@ -112,11 +113,11 @@ export function reservationOf(
 ): Reservation | undefined {
   const embedded = conversation?.reservation ?? undefined;
   if (!embedded) return undefined;
-  return reservations.find((r) => sameId(r.token, embedded.token)) ?? embedded;
+  return reservationMatchingToken(reservations, embedded.token) ?? embedded;
 }
 
 export const eventOf = (events: readonly Event[], eventId: unknown): Event | undefined =>
-  events.find((e) => sameId(e.id, eventId));
+  eventWithId(events, eventId);
 
 /** A message's time in milliseconds; none for a message without a date that reads as one. */
 const sentAt = (message: Message): number => {

@@ -8,6 +8,8 @@ import type { BookingData } from '../../state/book/model';
 import { promo, promoReset } from '../../state/reservations/actions';
 import type { Reservation } from '../../state/reservations/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectBookingData } from '../../state/book/selectors';
+import { selectReservationByToken } from '../../state/reservations/selectors';
 import { BottomContainerView } from '../../ui/buttons/BottomContainerView';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { TextInputView } from '../../ui/inputs/TextInputView';
@@ -58,8 +60,8 @@ export function PromoScreen({ navigator, token }: PromoScreenProps) {
   const s = useStoreFields((state) => ({
     isLoading: state.reservations.isPromoLoading || state.book.isFetchingPrice,
     error: state.reservations.promoError || state.book.priceError,
-    bookingData: state.book.bookingData,
-    reservation: token ? state.reservations.reservations.find((r) => r.token === token) : undefined,
+    bookingData: selectBookingData(state),
+    reservation: selectReservationByToken(state, token),
   }));
   const [text, setText] = useState('');
   const input = useRef<TextInputView | null>(null);

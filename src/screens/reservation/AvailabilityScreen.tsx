@@ -6,6 +6,7 @@ import { fetch as fetchDays } from '../../state/days/actions';
 import type { Day } from '../../state/days/model';
 import { my } from '../../state/events/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectOwnEvent } from '../../state/events/selectors';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
@@ -45,7 +46,7 @@ export function AvailabilityScreen({ style, modal }: AvailabilityScreenProps) {
   const { isLoading, days, event } = useStoreFields((s) => ({
     isLoading: s.days.isFetching || s.events.isFetchingMy,
     days: s.days.days,
-    event: s.events.myEvents[0],
+    event: selectOwnEvent(s) ?? undefined,
   }));
   const [dateYesterday] = useState(() => dates().subtract(1, 'day').format(DAY));
   const [date, setDate] = useState(() => dates().format(DAY));

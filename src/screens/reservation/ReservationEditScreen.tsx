@@ -5,6 +5,7 @@ import { reset as resetBooking } from '../../state/book/actions';
 import { singleFlight } from '../../state/singleFlight';
 import { fetch, update } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectReservationByToken } from '../../state/reservations/selectors';
 import { NavigationStyle } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
 import { FormView } from './components/FormView';
@@ -22,7 +23,7 @@ export function ReservationEditScreen({ navigator, token }: ReservationEditProps
   const { isLoading, errorMessage, reservation } = useStoreFields((s) => ({
     isLoading: s.reservations.isUpdateing,
     errorMessage: s.reservations.updateErrorMessage,
-    reservation: s.reservations.reservations.find((r) => r.token === token),
+    reservation: selectReservationByToken(s, token),
   }));
   // the form starts from the reservation, never from a booking left in the booking slice
   const [ready, setReady] = useState(false);

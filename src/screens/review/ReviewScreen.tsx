@@ -7,6 +7,7 @@ import { fetch as fetchReservation } from '../../state/reservations/actions';
 import { submit, submitReset, submitUserReview } from '../../state/reviews/actions';
 import type { ReviewSubmission } from '../../state/reviews/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectReservationByToken } from '../../state/reservations/selectors';
 import { useOnChange } from '../../ui/hooks/useOnChange';
 import { ButtonView } from '../../ui/buttons/ButtonView';
 import { Container } from '../../ui/layout/Container';
@@ -45,7 +46,7 @@ export function ReviewScreen({ navigator, token }: ReviewScreenProps) {
     isSubmitting: s.reviews.isSubmitting,
     submitErrorMessage: s.reviews.submitErrorMessage,
     submittedReview: s.reviews.submittedReview,
-    reservation: s.reservations.reservations.find((r) => r.token === token) ?? null,
+    reservation: selectReservationByToken(s, token) ?? null,
   }));
   const mode = reservation !== null && !decorate(reservation).isChef ? 'dinner' : 'guest';
   const [fields, setFields] = useState<ReviewFields>(EMPTY);

@@ -7,6 +7,7 @@ import { trackScreen } from '../../services/appTools';
 import { fetchCurrentUser } from '../../state/me/actions';
 import { fetch as fetchReferrals } from '../../state/referrals/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectAccessToken } from '../../state/app/selectors';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
 import { LoadingView } from '../../ui/views/LoadingView';
@@ -34,7 +35,7 @@ interface View {
 
 /** The currency prices are shown in: a tap on a row sets it and closes the screen. */
 export function CurrenciesScreen({ navigator }: ScreenProps) {
-  const { token } = useStoreFields((s) => ({ token: s.app.AccessToken }));
+  const { token } = useStoreFields((s) => ({ token: selectAccessToken(s) }));
   const dispatch = useAppDispatch();
   const [view, setView] = useState<View>({ isLoading: true, rows: [], error: null });
   const alive = useRef(true);

@@ -4,6 +4,7 @@ import { Api } from '../../api/Api';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { useStoreFields } from '../../state/hooks';
+import { selectAccessToken } from '../../state/app/selectors';
 import { Switch } from '../../ui/inputs/Switch';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { ErrorView } from '../../ui/views/ErrorView';
@@ -21,7 +22,7 @@ export const LOAD_FAILED = 'Unable to load your notification settings at this ti
 
 /** The SMS and app notification switches, saved as they are turned. */
 export function NotificationsScreen(_props: ScreenProps) {
-  const { token } = useStoreFields((s) => ({ token: s.app.AccessToken }));
+  const { token } = useStoreFields((s) => ({ token: selectAccessToken(s) }));
   const [isLoading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [view, setView] = useState<PreferencesView>({ preferences: {}, error: null });

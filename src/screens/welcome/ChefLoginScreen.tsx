@@ -4,6 +4,7 @@ import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { trackEvent, trackScreen } from '../../services/appTools';
 import { AuthContainerView } from '../../ui/auth/AuthContainerView';
 import { useStoreFields } from '../../state/hooks';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { NavigationStyle, Style } from '../../ui/theme';
 
 const toHostWelcome = (navigator: Navigator) =>
@@ -11,7 +12,7 @@ const toHostWelcome = (navigator: Navigator) =>
 
 /** The sign-in page of the host road: a login moves on to the host carousel. */
 export function ChefLoginScreen({ navigator }: ScreenProps) {
-  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: s.me.isLoggedIn }));
+  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: selectIsLoggedIn(s) }));
 
   useEffect(() => {
     trackScreen({ name: 'ChefLoginScreen' });

@@ -6,6 +6,7 @@ import { trackEvent, trackScreen } from '../../services/appTools';
 import { changeAppRoot } from '../../state/app/actions';
 import { AuthContainerView } from '../../ui/auth/AuthContainerView';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
+import { selectIsLoggedIn } from '../../state/me/selectors';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { PageCarousel } from './PageCarousel';
 import { PicturePage } from './PicturePage';
@@ -15,7 +16,7 @@ import { GUEST_PAGES, guestPageList } from './pages';
 /** The guest carousel: two pictures, then the sign-in page, which may be skipped. */
 export function GuestWelcomeScreen({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: s.me.isLoggedIn }));
+  const { isLoggedIn } = useStoreFields((s) => ({ isLoggedIn: selectIsLoggedIn(s) }));
   const carousel = useRef<PageCarousel>(null);
   const [apple] = useState(isApple);
   const loggedIn = useRef(isLoggedIn);

@@ -4,9 +4,7 @@ import type { RootState } from '../../state';
 import type { Reservation } from '../../state/reservations/model';
 import { fetch as fetchReservation } from '../../state/reservations/actions';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
-
-const storedReservation = (state: RootState, token: string): Reservation | undefined =>
-  state.reservations.reservations.find((r) => r.token === token);
+import { selectReservationByToken } from '../../state/reservations/selectors';
 
 /**
  * Fetches the reservation of `token` when the screen opens and follows the
@@ -21,13 +19,13 @@ export function useLoadedReservation(token: string): {
 } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { record } = useStoreFields((s) => ({ record: storedReservation(s, token) }));
+  const { record } = useStoreFields((s) => ({ record: selectReservationByToken(s, token) }));
   const [failed, setFailed] = useState(false);
   const open = useRef(true);
 
   const load = useCallback(() => {
     void Promise.resolve(dispatch(fetchReservation(token))).then(() => {
-      if (open.current && !storedReservation(store.getState(), token)) setFailed(true);
+      if (open.current && !selectReservationByToken(store.getState(), token)) setFailed(true);
     });
   }, [dispatch, store, token]);
 

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../../../platform/navigation/types';
 import { my } from '../../../state/events/actions';
-import type { Event } from '../../../state/events/model';
-import type { RootState } from '../../../state';
 import { useAppDispatch, useStoreFields } from '../../../state/hooks';
 import type { AddButtonProblem } from './EditorList';
-
-/** The host's own event: the first of the signed-in host's events. */
-export const firstOwnEvent = (state: RootState): Event | null => state.events.myEvents?.[0] ?? null;
 
 /**
  * Where the wait for the host's event stands: "known" (there is an event),

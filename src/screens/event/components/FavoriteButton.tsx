@@ -5,9 +5,11 @@ import { trackEvent, trackFacebook, trackFacebookAddToWishlist } from '../../../
 import type { Event } from '../../../state/events/model';
 import { favorite, unfavorite } from '../../../state/favorites/actions';
 import { useAppDispatch, useStoreFields } from '../../../state/hooks';
+import { selectIsFavorite } from '../../../state/favorites/selectors';
+import { selectIsLoggedIn } from '../../../state/me/selectors';
 import filledHeart from '../assets/heart-filled.svg';
 import outlineHeart from '../assets/heart-outline.svg';
-import { isFavorite, wholePrice } from '../eventPage';
+import { wholePrice } from '../eventPage';
 import { openLogin } from './navigation';
 
 export interface FavoriteButtonProps {
@@ -21,8 +23,8 @@ export interface FavoriteButtonProps {
 /** The heart: adds the event to the wish list or takes it off; it changes once the server agreed. */
 export function FavoriteButton({ event, navigator, width = 35, height = 30, style }: FavoriteButtonProps) {
   const { isLoggedIn, isFavorited } = useStoreFields((s) => ({
-    isLoggedIn: s.me.isLoggedIn,
-    isFavorited: isFavorite(s, event.id),
+    isLoggedIn: selectIsLoggedIn(s),
+    isFavorited: selectIsFavorite(s, event.id),
   }));
   const dispatch = useAppDispatch();
 

@@ -4,6 +4,7 @@ import { Ionicons } from '../../../platform/icons';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Menu } from '../../../state/menus/model';
 import { useStoreFields } from '../../../state/hooks';
+import { selectAccessToken } from '../../../state/app/selectors';
 import { Style } from '../../../ui/theme';
 import { ErrorView } from '../../../ui/views/ErrorView';
 import { LoadingView } from '../../../ui/views/LoadingView';
@@ -18,7 +19,7 @@ export interface MenuViewProps {
 
 /** The event's menus as a row of cards; the loading view stays when they cannot be loaded. */
 export function MenuView({ id, navigator }: MenuViewProps) {
-  const { accessToken } = useStoreFields((s) => ({ accessToken: s.app.AccessToken }));
+  const { accessToken } = useStoreFields((s) => ({ accessToken: selectAccessToken(s) }));
   const menus = useLegacyList<Menu>(() => Api.menus(accessToken, id), id);
 
   if (menus.state === 'loading') return <LoadingView containerStyle={styles.loading} />;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import type { Comment } from '../../../state/feed/model';
 import { useAppDispatch, useStoreFields } from '../../../state/hooks';
+import { selectCurrentUser } from '../../../state/me/selectors';
 import { Title } from '../../../ui/layout/Title';
 import { UserAvatar } from '../../../ui/pictures/UserAvatar';
 import { Style } from '../../../ui/theme';
@@ -18,7 +19,7 @@ const isSet = (id: unknown): id is number | string =>
 /** One comment: the author's picture and name, the text, and a trash control on the user's own. */
 export function CommentView({ data, postId }: CommentViewProps) {
   const dispatch = useAppDispatch();
-  const { userId } = useStoreFields((s) => ({ userId: s.me.user?.id }));
+  const { userId } = useStoreFields((s) => ({ userId: selectCurrentUser(s)?.id }));
   if (!data || typeof data.body !== 'string' || data.body === '') return null;
   const author = data.user ?? {};
   const mine = isSet(userId) && isSet(author.id) && String(userId) === String(author.id);

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
-import { sameId } from '../../../state/replies';
 import { useAppDispatch, useStoreFields } from '../../../state/hooks';
+import { selectPost } from '../../../state/feed/selectors';
+import { selectIsLoggedIn } from '../../../state/me/selectors';
 import { CommonFeedButtonView } from '../../../ui/buttons/CommonFeedButtonView';
 import { Title } from '../../../ui/layout/Title';
 import { Style } from '../../../ui/theme';
@@ -22,9 +23,9 @@ export function NewsFeedPostView({ id, navigator }: NewsFeedPostViewProps) {
   const dispatch = useAppDispatch();
   const W = useWindowSize().width;
   const { isLoggedIn, error, post, likedPosts } = useStoreFields((s) => ({
-    isLoggedIn: s.me.isLoggedIn,
+    isLoggedIn: selectIsLoggedIn(s),
     error: s.feed.error,
-    post: s.feed.news.find((p) => sameId(p.id, id)),
+    post: selectPost(s, id),
     likedPosts: s.feed.likedPosts,
   }));
   if (!post) return null;

@@ -4,6 +4,7 @@ import { isApple } from '../../../platform/device';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { NewsPost } from '../../../state/feed/model';
 import { useAppDispatch, useStoreFields } from '../../../state/hooks';
+import { selectIsLoggedIn } from '../../../state/me/selectors';
 import { CommonFeedButtonView } from '../../../ui/buttons/CommonFeedButtonView';
 import { Style } from '../../../ui/theme';
 import { getColumnsData, isTwoColumns, pictureHeight, useFeedLayout, type FeedLayout } from './layout';
@@ -33,7 +34,7 @@ const columnsOf = (layout: FeedLayout, posts: ShownPost[]): Columns => {
 export function NewsFeedView({ navigator }: NewsFeedViewProps) {
   const dispatch = useAppDispatch();
   const { isLoggedIn, news, likedPosts } = useStoreFields((s) => ({
-    isLoggedIn: s.me.isLoggedIn,
+    isLoggedIn: selectIsLoggedIn(s),
     news: s.feed.news,
     likedPosts: s.feed.likedPosts,
   }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { Message } from '../../../state/messages/model';
 import { useAppDispatch, useStoreFields } from '../../../state/hooks';
+import { selectReservationMatchingToken } from '../../../state/reservations/selectors';
 import { HtmlTextView } from '../../../ui/html/HtmlTextView';
 import { Style } from '../../../ui/theme';
 import { ReservationDecorator } from '../../../state/reservations/decorator';
@@ -50,7 +51,7 @@ export function SystemMessageView({ position, message, reservation, navigator }:
   const dispatch = useAppDispatch();
   const token = reservation.token;
   const { stored, approvalOutcome } = useStoreFields((s) => ({
-    stored: token === undefined ? undefined : s.reservations.reservations.find((r) => sameId(r.token, token)),
+    stored: selectReservationMatchingToken(s, token),
     // an approval under way or just answered: its container stays to announce the outcome
     approvalOutcome:
       s.reservations.isApproving ||
