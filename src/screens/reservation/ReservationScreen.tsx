@@ -22,10 +22,13 @@ import { PictureView } from './components/PictureView';
 import { callNumber, openDirections } from './outbound';
 import { decorate, type ReservationDecorator } from '../../state/reservations/decorator';
 import type { AppDispatch } from '../../state/types';
+import type { Event } from '../../state/events/model';
 
 export interface ReservationScreenProps extends ScreenProps {
   token: string;
   conversationId?: number | null;
+  /** The conversation's event, handed along by the thread; the screen shows the reservation's own. */
+  event?: Event;
 }
 
 const present = (value: string | null | undefined): value is string =>
@@ -114,10 +117,10 @@ function Actions({
     navigator.push({
       screen: 'merivanta.ReservationEditScreen',
       title: 'Edit',
-      passProps: { token, conversationId, data: { event: reservation.event } },
+      passProps: { token, conversationId },
     });
   const promo = () => {
-    const screen = { screen: 'merivanta.PromoScreen', passProps: { token } };
+    const screen = { screen: 'merivanta.PromoScreen' as const, passProps: { token } };
     if (isApple()) navigator.showLightBox(screen);
     else navigator.showModal(screen);
   };
