@@ -1,5 +1,6 @@
 // The app's table of screens: each identifier with the properties its screen takes.
 // The registry (screenTable.ts) registers exactly these identifiers.
+import type { ComponentProps, JSXElementConstructor } from 'react';
 import type { PassPropsOf } from '../platform/navigation/types';
 import type * as mainScreens from './groups/mainScreens';
 import type * as webScreens from './groups/webScreens';
@@ -13,7 +14,8 @@ import type * as reservationScreens from './groups/reservationScreens';
 import type * as paymentScreens from './groups/paymentScreens';
 
 /** The properties screen `C` takes beside the ones the framework gives it. */
-type Props<C> = C extends (props: infer P) => unknown ? PassPropsOf<P> : PassPropsOf<object>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, whatever its properties
+type Props<C extends JSXElementConstructor<any>> = PassPropsOf<ComponentProps<C>>;
 
 declare module '../platform/navigation/types' {
   interface ScreenPropsTable {
