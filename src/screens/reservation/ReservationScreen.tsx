@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { reset as resetBooking } from '../../state/book/actions';
 import { reset as resetDays } from '../../state/days/actions';
+import type { Event } from '../../state/events/model';
 import { resetActions } from '../../state/reservations/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useLoadedReservation } from '../../ui/hooks/useLoadedReservation';
@@ -22,7 +23,6 @@ import { PictureView } from './components/PictureView';
 import { callNumber, openDirections } from './outbound';
 import { decorate, type ReservationDecorator } from '../../state/reservations/decorator';
 import type { AppDispatch } from '../../state/types';
-import type { Event } from '../../state/events/model';
 
 export interface ReservationScreenProps extends ScreenProps {
   token: string;
