@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Navigation } from '../platform/navigation';
-import type { ScreenComponent } from '../platform/navigation/types';
+import type { KnownScreenId, ScreenComponent } from '../platform/navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SCREEN_TABLE } from './screenTable';
 
@@ -8,6 +8,16 @@ export const SCREEN_PREFIX = 'merivanta.';
 
 export type ScreenName = (typeof SCREEN_TABLE)[number][0];
 export type GroupName = (typeof SCREEN_TABLE)[number][1];
+
+type RegisteredId = `${typeof SCREEN_PREFIX}${ScreenName}`;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+/**
+ * The registered identifiers are exactly those of the table of screens (screenProps.ts):
+ * a screen registered without its properties, or properties of a screen not registered,
+ * do not compile.
+ */
+export type RegistryMatchesScreenTable = Holds<Same<RegisteredId, KnownScreenId>>;
 
 type GroupModule = Record<string, unknown>;
 
@@ -37,7 +47,7 @@ const GROUPS: Record<GroupName, () => Promise<GroupModule>> = {
   paymentScreens: () => import('./groups/paymentScreens'),
 };
 
-export const screenId = (name: ScreenName): string => SCREEN_PREFIX + name;
+export const screenId = (name: ScreenName): RegisteredId => `${SCREEN_PREFIX}${name}`;
 
 function factory(name: ScreenName, group: GroupName): () => ScreenComponent | Promise<ScreenComponent> {
   const eager = EAGER[name];

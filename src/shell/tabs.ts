@@ -1,4 +1,4 @@
-import type { NavigatorStyle, TabParams } from '../platform/navigation/types';
+import type { KnownScreenId, NavigatorStyle, TabParams } from '../platform/navigation/types';
 import { NavigationStyle } from '../ui/theme';
 import homeIcon from '../assets/icons/Home.svg';
 import homeSelectedIcon from '../assets/icons/HomeSelected.svg';
@@ -13,7 +13,7 @@ import profileSelectedIcon from '../assets/icons/ProfileSelected.svg';
 
 const tab = (
   label: string,
-  screen: string,
+  screen: KnownScreenId,
   icon: string,
   selectedIcon: string,
   style: NavigatorStyle = {},

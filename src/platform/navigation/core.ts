@@ -16,14 +16,14 @@ import {
   type TabState,
 } from './state';
 import type {
-  LightBoxParams,
-  Navigator,
+  AnyLightBoxParams,
+  AnyNavigator,
   NavigatorButtons,
   NavigatorEvent,
   NavigatorStyle,
   PassProps,
   ScreenId,
-  ScreenParams,
+  AnyScreenParams,
   SingleScreenAppParams,
   TabBasedAppParams,
 } from './types';
@@ -45,7 +45,7 @@ export interface NavigationController {
   dismissAllModals(): void;
   dismissLightBox(): void;
   /** The navigator of an instance (the same object on every call). */
-  navigatorFor(instanceId: string): Navigator;
+  navigatorFor(instanceId: string): AnyNavigator;
   /** A press on tab `index` of the tab bar. */
   pressTab(index: number): void;
   /** A press on the back button of the bar of `instanceId`. */
@@ -118,7 +118,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
   const listeners = new Set<NavigationListener>();
   const bus = new EventBus();
   const layers = new Map<string, Layers>();
-  const navigators = new Map<string, Navigator>();
+  const navigators = new Map<string, AnyNavigator>();
 
   const nextId = (prefix: string) => `${prefix}${++counter}`;
 
@@ -270,7 +270,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
 
   // ---- commands ------------------------------------------------------------------------
 
-  const fromParams = (p: ScreenParams): NewScreen => ({
+  const fromParams = (p: AnyScreenParams): NewScreen => ({
     screen: p.screen,
     title: p.title,
     passProps: p.passProps,
@@ -306,7 +306,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
     bus.drain();
   };
 
-  const makeNavigator = (instanceId: string): Navigator => {
+  const makeNavigator = (instanceId: string): AnyNavigator => {
     /** Runs `fn` with the instance's location, or does nothing when the instance is gone. */
     const withLocation = (fn: (loc: InstanceLocation) => void) => {
       const loc = locateInstance(state, instanceId);
@@ -357,7 +357,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
         ),
       dismissModal: () => withLocation(dismissModal),
       dismissAllModals: () => withLocation(dismissAllModals),
-      showLightBox: (params: LightBoxParams) =>
+      showLightBox: (params: AnyLightBoxParams) =>
         withLocation(() =>
           commit({
             ...state,
@@ -417,7 +417,7 @@ export function createNavigationController(registry: ScreenRegistry): Navigation
     };
   };
 
-  const navigatorFor = (instanceId: string): Navigator => {
+  const navigatorFor = (instanceId: string): AnyNavigator => {
     let navigator = navigators.get(instanceId);
     if (!navigator) {
       navigator = makeNavigator(instanceId);

@@ -8,7 +8,7 @@ import {
   visibleStack,
   type ScreenInstance,
 } from './state';
-import type { Navigator, NavigatorEvent } from './types';
+import type { AnyNavigator, NavigatorEvent } from './types';
 
 export interface HarnessTab {
   index: number;
@@ -38,7 +38,7 @@ export interface NavigationHarness {
   pressTab(index: number): void;
   /** Every event the instance received, in order. */
   events(instanceId: string): NavigatorEvent[];
-  navigator(instanceId: string): Navigator;
+  navigator(instanceId: string): AnyNavigator;
 }
 
 /**

@@ -11,6 +11,8 @@ import { NavigationStyle } from '../../ui/theme';
 export interface LoginScreenProps extends ScreenProps {
   /** A link to open once the user has logged in. */
   afterLogin?: string | null;
+  /** What the opener asks for once the user has logged in; the screen closes itself on any change of the login state. */
+  onLogin?: 'pop';
 }
 
 interface Props extends LoginScreenProps {

@@ -3,7 +3,12 @@ import { alert } from '../../platform/alert';
 import { isApple } from '../../platform/device';
 import type { IconName } from '../../platform/icons';
 import { linking } from '../../platform/linking';
-import type { Navigator } from '../../platform/navigation/types';
+import type {
+  KnownScreenId,
+  Navigator,
+  ScreenParams,
+  ScreenPropsTable,
+} from '../../platform/navigation/types';
 import { share } from '../../platform/share';
 import { toast } from '../../services/appTools';
 import { deviceInfo } from '../../platform/device/deviceInfo';
@@ -70,10 +75,19 @@ export function maskToken(token: string): string {
 
 // ---- the screen's own actions (also reached through its deep links) ----------------------
 
+// The identifier and the properties are checked against each other where the helpers are called.
+const params = <K extends KnownScreenId>(screen: K, title: string, passProps?: ScreenPropsTable[K]) =>
+  ({ screen, title, passProps }) as ScreenParams;
+
 const pushOrLogin =
-  (screen: string, title: string, link: string, passProps?: Record<string, unknown>): RowAction =>
+  <K extends KnownScreenId>(
+    screen: K,
+    title: string,
+    link: string,
+    passProps?: ScreenPropsTable[K],
+  ): RowAction =>
   (navigator, _dispatch, props) => {
-    if (props.isLoggedIn) navigator.push({ screen, title, passProps });
+    if (props.isLoggedIn) navigator.push(params(screen, title, passProps));
     else navigator.push({ screen: 'merivanta.LoginScreen', title: 'Login', passProps: { afterLogin: link } });
   };
 
@@ -88,9 +102,9 @@ export const picturesAction = pushOrLogin(
 // ---- the rows -----------------------------------------------------------------------------
 
 const push =
-  (screen: string, title: string, passProps?: Record<string, unknown>): RowAction =>
+  <K extends KnownScreenId>(screen: K, title: string, passProps?: ScreenPropsTable[K]): RowAction =>
   (navigator) =>
-    navigator.push({ screen, title, passProps });
+    navigator.push(params(screen, title, passProps));
 
 const showValue = (title: string, value: string | null | undefined, none: string) =>
   alert.alert(title, value ? value : none);

@@ -27,7 +27,7 @@ import { MenuView } from './MenuView';
 import { SeatsView } from './SeatsView';
 
 /** The event being booked: the whole record as the event page has it. */
-export type BookEvent = Pick<Event, 'id'> & Partial<Event> & Record<string, unknown>;
+export type BookEvent = Pick<Event, 'id'> & Partial<Event>;
 
 export interface BookScreenProps extends ScreenProps {
   data?: { event?: BookEvent | null; date?: string | null } | null;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { trackScreen } from '../../services/appTools';
 import { menusActions } from '../../state/menus/actions';
+import type { ChefEvent } from '../../state/chef/model';
 import { useAppDispatch, useStoreFields } from '../../state/hooks';
 import { selectOwnEvent } from '../../state/events/selectors';
 import { Title } from '../../ui/layout/Title';
@@ -17,6 +18,8 @@ import { dishCount, text } from './editorList/texts';
 export interface ChefMenusScreenProps extends ScreenProps {
   /** The event whose menus are listed; the host's first event when absent. */
   id?: number | string;
+  /** The host's listing, handed along by the host's page; the list goes by `id`. */
+  event?: ChefEvent;
 }
 
 const hasId = (id: unknown): id is number | string =>

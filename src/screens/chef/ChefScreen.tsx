@@ -93,13 +93,14 @@ export function ChefScreen({ navigator }: ScreenProps) {
       <ButtonView
         text={text('funnel.general.preview')}
         style={styles.preview}
-        onPress={() =>
-          navigator.push({
-            screen: 'merivanta.LoadEventScreen',
-            title: 'Loading...',
-            passProps: { id: event.id },
-          })
-        }
+        onPress={() => {
+          if (event.id !== undefined)
+            navigator.push({
+              screen: 'merivanta.LoadEventScreen',
+              title: 'Loading...',
+              passProps: { id: event.id },
+            });
+        }}
       />
     </ScrollView>
   );

@@ -17,7 +17,10 @@ interface Entry {
   open(navigator: Navigator): void;
 }
 
-const push = (name: string, title: string) => (navigator: Navigator) =>
+/** The shortcuts' screens that take no properties. */
+type FilterScreen = 'NearbyScreen' | 'CuisinesScreen' | 'DistrictsScreen' | 'MapScreen';
+
+const push = (name: FilterScreen, title: string) => (navigator: Navigator) =>
   navigator.push({ screen: `merivanta.${name}`, title });
 
 /** The shortcuts, in the order they are shown. */

@@ -48,7 +48,7 @@ export interface EventScreenProps extends ScreenProps {
   /** The opener's accent colour. */
   color?: string;
   /** The opening screen's name, for analytics. */
-  referral?: string;
+  referral?: string | null;
   /** A news post shown at the top (from the feed). */
   postId?: number | string;
 }

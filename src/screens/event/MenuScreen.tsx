@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { isApple } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation/types';
-import type { Menu } from '../../state/menus/model';
-import { MenuEntryView } from './components/MenuEntryView';
+import { MenuEntryView, type MenuRecord } from './components/MenuEntryView';
 
 export interface MenuScreenProps extends ScreenProps {
-  menu: Menu;
+  menu: MenuRecord;
 }
 
 /** One menu over the screen; a press outside it closes the overlay. */

@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import type { Navigator, ScreenProps } from '../../platform/navigation/types';
 import { reset as resetBooking } from '../../state/book/actions';
 import { reset as resetDays } from '../../state/days/actions';
+import type { Event } from '../../state/events/model';
 import { resetActions } from '../../state/reservations/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useLoadedReservation } from '../../ui/hooks/useLoadedReservation';
@@ -27,6 +28,8 @@ import { isPresent } from '../../platform/records';
 export interface ReservationScreenProps extends ScreenProps {
   token: string;
   conversationId?: number | null;
+  /** The conversation's event, handed along by the thread; the screen shows the reservation's own. */
+  event?: Event;
 }
 
 /** Pops the tab to its root and opens the event page of the reservation. */
@@ -112,10 +115,10 @@ function Actions({
     navigator.push({
       screen: 'merivanta.ReservationEditScreen',
       title: 'Edit',
-      passProps: { token, conversationId, data: { event: reservation.event } },
+      passProps: { token, conversationId },
     });
   const promo = () => {
-    const screen = { screen: 'merivanta.PromoScreen', passProps: { token } };
+    const screen = { screen: 'merivanta.PromoScreen' as const, passProps: { token } };
     if (isApple()) navigator.showLightBox(screen);
     else navigator.showModal(screen);
   };

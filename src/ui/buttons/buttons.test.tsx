@@ -177,7 +177,7 @@ describe('links', () => {
     const open = vi.spyOn(fake, 'openURL');
     const navigator = fakeNavigator();
     const onPress = vi.fn();
-    const screenParams = { screen: 'merivanta.WebScreen', title: 'Terms' };
+    const screenParams = { screen: 'merivanta.WebScreen' as const, title: 'Terms' };
     const { rerender } = render(
       <LinkTextView
         text="Terms"

@@ -3,12 +3,13 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigation, type NavigationApi } from '../index';
-import type { NavigatorEvent, ScreenComponent, ScreenProps } from '../types';
+import type { AnyNavigator, NavigatorEvent, ScreenComponent, ScreenProps } from '../types';
 import { NavigationRoot } from './NavigationRoot';
 
 /** A screen that counts presses (to see its state survive) and can push or show things. */
 function makeScreen(name: string, onEvent?: (e: NavigatorEvent) => void): ScreenComponent {
-  function Screen({ navigator }: ScreenProps) {
+  // the framework's own screens: any identifier
+  function Screen({ navigator }: { navigator: AnyNavigator }) {
     const [count, setCount] = useState(0);
     useEffect(() => {
       if (onEvent) navigator.setOnNavigatorEvent(onEvent);

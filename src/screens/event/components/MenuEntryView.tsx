@@ -4,7 +4,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import type { Menu } from '../../../state/menus/model';
 import { Style } from '../../../ui/theme';
 
-type MenuRecord = Partial<Pick<Menu, 'title' | 'display_price'>> & {
+export type MenuRecord = Partial<Pick<Menu, 'title' | 'display_price'>> & {
   id?: Menu['id'];
   menu_entries?: readonly { id?: number; title?: string; category?: string }[] | null;
 };

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../../platform/navigation/types';
+import type { Navigator, ScreenPropsTable } from '../../../platform/navigation/types';
 import type { Event } from '../../../state/events/model';
 import { NavigationStyle } from '../../../ui/theme';
 import type { EventId } from '../eventPage';
@@ -13,7 +13,7 @@ export function openPictures(navigator: Navigator, id: EventId): void {
 }
 
 /** The login screen; it closes itself once the user is logged in. */
-export function openLogin(navigator: Navigator, passProps?: Record<string, unknown>): void {
+export function openLogin(navigator: Navigator, passProps?: ScreenPropsTable['merivanta.LoginScreen']): void {
   navigator.push({ screen: 'merivanta.LoginScreen', title: 'Login', passProps });
 }
 

@@ -83,13 +83,15 @@ export function SystemMessageView({ position, message, reservation, navigator }:
     button = (
       <SystemMessageButton
         text="Review"
-        onPress={() =>
+        onPress={() => {
+          const { token } = current;
+          if (token === undefined) return;
           navigator?.push({
             screen: current.isChef ? 'merivanta.ReviewScreen' : 'merivanta.EventReviewScreen',
             title: 'Review',
-            passProps: { token: current.token },
-          })
-        }
+            passProps: { token },
+          });
+        }}
       />
     );
   }

@@ -22,13 +22,11 @@ export function AlertRowView({ reservation, navigator, children }: AlertRowViewP
     <TouchableOpacity
       accessibilityRole="button"
       style={styles.row}
-      onPress={() =>
-        navigator.push({
-          screen: 'merivanta.LoadReviewScreen',
-          title: 'Review',
-          passProps: { token: reservation.token },
-        })
-      }
+      onPress={() => {
+        const { token } = reservation;
+        if (token !== undefined)
+          navigator.push({ screen: 'merivanta.LoadReviewScreen', title: 'Review', passProps: { token } });
+      }}
     >
       <Text style={styles.text}>{children}</Text>
     </TouchableOpacity>

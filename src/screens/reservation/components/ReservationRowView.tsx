@@ -57,18 +57,18 @@ export function useReservationRow({ reservation, navigator, dispatch }: Reservat
   }, [reservation, accessToken, openConversation]);
 
   const onDetails = useCallback(() => {
-    navigator.push({
-      screen: 'merivanta.ReservationScreen',
-      title: 'Reservation',
-      passProps: { token: reservation.token },
-    });
+    const { token } = reservation;
+    if (token === undefined) return;
+    navigator.push({ screen: 'merivanta.ReservationScreen', title: 'Reservation', passProps: { token } });
   }, [navigator, reservation]);
 
   const onReview = useCallback(() => {
+    const { token } = reservation;
+    if (token === undefined) return;
     navigator.push({
       screen: reservation.isChef ? 'merivanta.ReviewScreen' : 'merivanta.EventReviewScreen',
       title: 'Review',
-      passProps: { token: reservation.token },
+      passProps: { token },
     });
   }, [navigator, reservation]);
 
