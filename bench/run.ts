@@ -16,6 +16,7 @@ import { launchChromium } from './lib/browser';
 import { brokenWidely, formatFigure, type Figure } from './lib/figures';
 import { initialJsKb } from './lib/initialJs';
 import { benchPort } from './lib/ports';
+import { runCount } from './lib/runs';
 import { collectFigures } from './lib/report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -95,7 +96,7 @@ async function main(): Promise<void> {
     try {
       const origin = server.url.replace(/\/$/, '');
       report(
-        await during('measuring Cold start (7 runs of the app and of the baseline page)', () =>
+        await during(`measuring Cold start (${runCount()} runs of the app and of the baseline page)`, () =>
           measureColdStart(browser, origin),
         ),
       );
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
     try {
       const origin = hooksServer.url.replace(/\/$/, '');
       report(
-        await during('measuring Event page (7 runs of the page and of the trivial screen)', () =>
+        await during(`measuring Event page (${runCount()} runs of the page and of the trivial screen)`, () =>
           measureEventPage(browser, origin),
         ),
       );
