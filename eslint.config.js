@@ -70,7 +70,7 @@ export default tseslint.config(
   },
   {
     // each worker's tests run against a backend of its own, which e2e/fixtures.ts starts
-    files: ['e2e/**/*.spec.ts'],
+    files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -18,7 +18,7 @@ const workers =
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // Every test resets its worker's backend first, so tests of one file may run side by side.
   fullyParallel: true,
   workers,

@@ -1,13 +1,13 @@
 /**
- * The base of every end-to-end spec: `test` and `expect` (and everything else
+ * The base of every end-to-end test file: `test` and `expect` (and everything else
  * of '@playwright/test'), with a development backend of its own for each
- * worker. A spec imports them from here in place of '@playwright/test':
+ * worker. A test file imports them from here in place of '@playwright/test':
  *
  *   import { expect, test, type Page } from './fixtures';
  *
  * Each worker starts `createDevServer` on a free port, serving the one built
  * app (dist/, or DIST_DIR) with its own in-memory data, and points `baseURL`
- * (and so `page` and `request`) at it. The specs still reset it before each
+ * (and so `page` and `request`) at it. The tests still reset it before each
  * test (`resetBackend`), so no test sees another's data.
  */
 import { existsSync, readdirSync } from 'node:fs';

@@ -116,10 +116,10 @@ function e2eCounts() {
   const dir = relative(process.cwd(), report.config?.rootDir ?? 'e2e');
   const walk = (suite, titles) => {
     const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite['specs'] ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status === 'unexpected')
-          failures.push(`${join(dir, spec.file)}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+          failures.push(`${join(dir, entry.file)}:${entry.line} › ${[...path, entry.title].join(' › ')}`);
       }
     }
     for (const child of suite.suites ?? []) walk(child, path);
