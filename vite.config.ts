@@ -64,6 +64,9 @@ export default defineConfig(({ mode }) => ({
               test: /[\\/]src[\\/](state[\\/]|api[\\/]|platform[\\/]recorder\.ts)/,
               tags: ['$initial'],
             },
+            // the rest of the start-up code in one chunk: a module that a later screen's chunk
+            // shares with it stays there rather than in a small chunk of its own
+            { name: 'shell', test: /[\\/]src[\\/]/, tags: ['$initial'] },
           ],
         },
       },

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext } from 'playwright-core';
-import { firstScreenProbe } from '../lib/browser';
+import { firstScreenProbe, firstScreenReport } from '../lib/browser';
 import type { Figure } from '../lib/figures';
 import { alternate, formatSpread, runCount, spread } from '../lib/runs';
 
@@ -11,13 +11,10 @@ async function timeToFirstScreen(context: BrowserContext, url: string, selector:
   const page = await context.newPage();
   try {
     await page.addInitScript(firstScreenProbe(selector));
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as { __firstPaintAt?: number }).__firstPaintAt !== undefined,
-      null,
-      { timeout: 15_000 },
-    );
-    return await page.evaluate(() => (window as { __firstPaintAt?: number }).__firstPaintAt as number);
+    const report = firstScreenReport(page);
+    // only the navigation is waited for: the probe's report ends the run
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await report).paintedAt;
   } finally {
     await page.close();
   }

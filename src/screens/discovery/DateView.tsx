@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAfterFirstPaint } from '../../platform/frames';
 import type { Navigator } from '../../platform/navigation/types';
 import type { Country } from '../../state/countries/model';
 import { dayEventsPath } from '../../state/lists/actions';
@@ -22,8 +23,11 @@ const FIRST_DAYS = 9;
 export function DateView({ country, navigator, onPress, selected = true }: DateViewProps) {
   // the strip keeps its days, also across midnight
   const [days] = useState(() => stripDays());
-  // The days past the strip's first screenful are drawn in a second pass, right after it.
-  const drawn = useDeferredValue(days.length, Math.min(FIRST_DAYS, days.length));
+  // The page's first frame shows the strip empty (its field keeps its height); from the next
+  // one the days are drawn, those past the strip's first screenful in a second pass.
+  const afterFirstPaint = useAfterFirstPaint();
+  const deferred = useDeferredValue(days.length, Math.min(FIRST_DAYS, days.length));
+  const drawn = afterFirstPaint ? deferred : 0;
 
   // one handler for every cell, so that a cell draws again only for its own highlight
   const latest = useRef({ country, navigator, onPress });

@@ -6,7 +6,8 @@ import { isTabBarVisible, rootStack, type NavigationState, type TabRoot } from '
 import { LightBoxView } from './LightBoxView';
 import { Covered } from './Covered';
 import { isSeeThrough, StackView } from './StackView';
-import { TabBar } from './TabBar';
+import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
+import { useAfterFirstPaint } from '../../frames';
 
 /** Narrower windows show the app full size; wider ones a phone-sized frame. */
 const WIDE_WINDOW = 600;
@@ -47,6 +48,8 @@ function TabRootView({
   // The screens of a tab are mounted the first time it is selected, then kept.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([root.selectedTabIndex]));
   if (!opened.has(root.selectedTabIndex)) setOpened(new Set([...opened, root.selectedTabIndex]));
+  // the page's first frame shows the screen above an empty bar; the buttons come a frame later
+  const barDrawn = useAfterFirstPaint();
   const visited = opened.has(root.selectedTabIndex) ? opened : new Set([...opened, root.selectedTabIndex]);
   return (
     <Covered covered={covered} style={[styles.fill, !displayed && styles.hidden]}>
@@ -62,7 +65,8 @@ function TabRootView({
           ) : null,
         )}
       </View>
-      {displayed && isTabBarVisible(state) && (
+      {displayed && isTabBarVisible(state) && !barDrawn && <View style={styles.tabBarSpace} />}
+      {displayed && isTabBarVisible(state) && barDrawn && (
         <TabBar
           root={root}
           selectedColor={selectedTabColor(state, root)}
@@ -153,6 +157,7 @@ const styles = StyleSheet.create({
     borderColor: '#1c1c1e',
   },
   fill: { flex: 1 },
+  tabBarSpace: { height: TAB_BAR_HEIGHT, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
   modal: { ...absoluteFill, zIndex: 2, backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: 'transparent' },
