@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -38,5 +38,42 @@ describe('the first paint', () => {
     render(<Part id="later" />);
     expect(screen.getByTestId('later')).toHaveTextContent('all');
     expect(frames).toHaveLength(1);
+  });
+
+  it('loads a later module once the first frame is painted, and a drawn part whose load failed asks again', async () => {
+    const { laterModule, LATER_RETRY_MS } = await freshFrames();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const importer = vi
+      .fn<() => Promise<{ label: string }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ label: 'loaded' });
+    const later = laterModule(importer);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Part({ id }: { id: string }) {
+      return <Text testID={id}>{later.use()?.label ?? 'its place'}</Text>;
+    }
+    render(<Part id="a" />);
+    expect(screen.getByTestId('a')).toHaveTextContent('its place');
+    // nothing is loaded before the first frame is painted
+    expect(importer).not.toHaveBeenCalled();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    await act(async () => {
+      frames[0](performance.now());
+    });
+    // the load failed: the place is kept, and the part asks again after the pause
+    await waitFor(() => expect(timers.mock.calls.some(([, ms]) => ms === LATER_RETRY_MS)).toBe(true));
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('a')).toHaveTextContent('its place');
+    const [retry] = timers.mock.calls.find(([, ms]) => ms === LATER_RETRY_MS) ?? [];
+    act(() => (retry as () => void)());
+    await waitFor(() => expect(screen.getByTestId('a')).toHaveTextContent('loaded'));
+    expect(importer).toHaveBeenCalledTimes(2);
+    // once loaded, a part drawn later has it in its first drawing
+    render(<Part id="b" />);
+    expect(screen.getByTestId('b')).toHaveTextContent('loaded');
   });
 });

@@ -65,3 +65,79 @@ export function useAfterFirstPaint(): boolean {
   }, [after]);
   return after;
 }
+
+/** A chunk of code that the page's first frame does without, loaded once that frame is painted. */
+export interface LaterModule<T> {
+  /** Loads it (once the first frame is painted); calls share the load, a failed one is tried again. */
+  load(): Promise<T>;
+  /**
+   * The module once it is there, else nothing: the caller keeps its place and
+   * draws again when it comes (a failed load is tried again after a pause).
+   */
+  use(): T | undefined;
+}
+
+/** The pause before a drawn part whose code failed to load asks for it again. */
+export const LATER_RETRY_MS = 2000;
+
+const laterModules = new Set<LaterModule<unknown>>();
+
+/**
+ * A module loaded once the page's first frame is painted, or when it is
+ * first asked for after that: the parts of the first screen that its first
+ * frame does without, and what only later steps need.
+ */
+export function laterModule<T>(importer: () => Promise<T>): LaterModule<T> {
+  let value: T | undefined;
+  let loading: Promise<T> | undefined;
+  const waiting = new Set<(loaded: T) => void>();
+  const load = (): Promise<T> =>
+    (loading ??= afterFirstPaint()
+      .then(importer)
+      .then(
+        (loaded) => {
+          value = loaded;
+          for (const take of waiting) take(loaded);
+          return loaded;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+  function use(): T | undefined {
+    const [loaded, setLoaded] = useState(value);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const take = (m: T) => {
+        if (live) setLoaded(() => m);
+      };
+      waiting.add(take);
+      load().then(take, (error: unknown) => {
+        console.error('Part of the screen failed to load', error);
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), LATER_RETRY_MS);
+      });
+      return () => {
+        live = false;
+        waiting.delete(take);
+        clearTimeout(retry);
+      };
+    }, [loaded, attempt]);
+    return loaded ?? value;
+  }
+  const later = { load, use };
+  laterModules.add(later);
+  return later;
+}
+
+/**
+ * Waits for the first paint and loads every later module defined so far: for
+ * a harness that draws components one by one, long after any first frame.
+ */
+export async function loadLaterModules(): Promise<void> {
+  await afterFirstPaint();
+  await Promise.all([...laterModules].map((m) => m.load()));
+}

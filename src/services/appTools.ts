@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { facebook } from '../platform/facebook';
+import { toast as toastFacility } from '../platform/toast';
 import * as analytics from './analytics/analytics';
-import { toastView } from './platformHelpers';
 import { Sharing } from './tools/Sharing';
 import { Tools } from './tools/Tools';
 
@@ -32,7 +32,7 @@ export function trackFacebook({
 
 /** A long transient notice that needs no confirmation. */
 export function toast({ message }: { message: string; [field: string]: unknown }): void {
-  toastView({ message });
+  toastFacility.show(message, 'long');
 }
 
 export const {

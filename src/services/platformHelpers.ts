@@ -1,6 +1,5 @@
 import type { ViewStyle } from 'react-native';
 import { isApple } from '../platform/device';
-import { toast } from '../platform/toast';
 
 export type FontWeightName = 'Regular' | 'Light' | 'Medium' | 'Bold';
 
@@ -14,9 +13,4 @@ export function getFontName(_weight: FontWeightName): string {
 /** The outer container style of a scrolling screen's content. */
 export function getContainerStyle(): ViewStyle {
   return isApple() ? { marginTop: 0, paddingBottom: 0 } : { marginTop: 0, paddingBottom: 24 };
-}
-
-/** Shows a message as a long transient notice. */
-export function toastView({ message }: { message: string }): void {
-  toast.show(message, 'long');
 }

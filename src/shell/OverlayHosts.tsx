@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { afterNextPaint } from '../platform/frames';
 
-// The hosts of the action sheets and alerts draw nothing until one is shown: their
-// code is loaded after the first frame. A sheet or alert shown before that waits in
-// its queue and is drawn once its host is there.
+// The hosts of the toasts, action sheets and alerts draw nothing until one is shown:
+// their code is loaded after the first frame. A toast, sheet or alert shown before
+// that waits in its queue and is drawn once its host is there.
 const Hosts = lazy(() => import('./overlayHostsChunk'));
 
 export function OverlayHosts() {

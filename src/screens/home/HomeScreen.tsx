@@ -17,13 +17,12 @@ import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import type { RootState } from '../../state';
 import type { EventGroup } from '../../state/home/model';
 import { afterLogin } from '../../state/me/actions';
+import { laterModule } from '../../platform/frames';
 import { useAppDispatch } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
 import { LoadingView } from '../../ui/views/LoadingView';
-import { calendarReminderDue } from './calendarReminder';
 import { HomeList } from './HomeList';
-import { LoadFailedView } from './LoadFailedView';
 import {
   CreditsView,
   ExpandableSearchView,
@@ -45,6 +44,9 @@ const NO_SECTIONS: HomeSection[] = [];
 // and one that is pending when the screen goes still fires.
 let reloadTimer: ReturnType<typeof setTimeout> | undefined;
 let reminderTimer: ReturnType<typeof setTimeout> | undefined;
+
+// The failure line and the calendar reminder's rule come once the first frame is painted.
+const later = laterModule(() => import('./laterChunk'));
 
 // The rest of the home widgets (with the store's version lookup) load once the first load has ended.
 let widgets: Promise<unknown> | undefined;
@@ -178,13 +180,18 @@ export function HomeScreen({ navigator }: ScreenProps) {
       }
       return;
     }
-    if (calendarReminderDue(me.user, me.lastPopUpTime)) {
-      clearTimeout(reminderTimer);
-      reminderTimer = setTimeout(
-        () => navigator.showModal({ screen: 'merivanta.UpdateCalendarScreen' }),
-        REMINDER_DELAY_MS,
-      );
-    }
+    later.load().then(
+      ({ calendarReminderDue }) => {
+        if (!calendarReminderDue(me.user, me.lastPopUpTime)) return;
+        clearTimeout(reminderTimer);
+        reminderTimer = setTimeout(
+          () => navigator.showModal({ screen: 'merivanta.UpdateCalendarScreen' }),
+          REMINDER_DELAY_MS,
+        );
+      },
+      // without its code there is no reminder this time; the next load asks again
+      () => undefined,
+    );
   }, [isFetching, store, dispatch, navigator]);
 
   const onScroll = useCallback(
@@ -197,6 +204,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   const onRefresh = useCallback(() => void load(dispatch, store.getState(), true), [dispatch, store]);
   const retry = useCallback(() => void load(dispatch, store.getState()), [dispatch, store]);
   const failed = isError && !busy && !isRefreshing;
+  const LoadFailedView = later.use()?.LoadFailedView;
   const renderItem: SectionListRenderItem<HomeRow, HomeSection> = useCallback(
     ({ item }) => <FeaturedEventView event={item.event} navigator={navigator} referral="HomeScreen" />,
     [navigator],
@@ -209,7 +217,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   const empty = !listHidden && !failed && !busy && Array.isArray(events) && shown.sections.length === 0;
   const header = (
     <View>
-      {failed ? <LoadFailedView onRetry={retry} /> : null}
+      {failed && LoadFailedView ? <LoadFailedView onRetry={retry} /> : null}
       {listHidden ? null : (
         <>
           <QuickFiltersView navigator={navigator} quickFilters={country?.navigation ?? []} />
@@ -231,7 +239,7 @@ export function HomeScreen({ navigator }: ScreenProps) {
   const content = (
     <>
       {loading ? <LoadingView /> : null}
-      {failed && !country ? <LoadFailedView onRetry={retry} centered /> : null}
+      {failed && !country && LoadFailedView ? <LoadFailedView onRetry={retry} centered /> : null}
       <HomeList
         ref={list}
         style={listHidden ? styles.hidden : styles.list}

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ScreenInstance } from '../state';
 import type { NavigatorButton } from '../types';
-
-export const NAV_BAR_HEIGHT = 56;
+import { NAV_BAR_HEIGHT } from './layout';
 
 const DEFAULT_BAR_COLOR = '#FFFFFF';
 const DEFAULT_TEXT_COLOR = '#1c1c1e';

@@ -1,13 +1,11 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { absoluteFill } from './layout';
+import { absoluteFill, TAB_BAR_HEIGHT } from './layout';
 import { Navigation, type NavigationApi } from '../index';
 import { isTabBarVisible, rootStack, type NavigationState, type TabRoot } from '../state';
-import { LightBoxView } from './LightBoxView';
 import { Covered } from './Covered';
 import { isSeeThrough, StackView } from './StackView';
-import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
-import { useAfterFirstPaint } from '../../frames';
+import { useLaterParts } from './useLaterParts';
 
 /** Narrower windows show the app full size; wider ones a phone-sized frame. */
 const WIDE_WINDOW = 600;
@@ -49,7 +47,7 @@ function TabRootView({
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([root.selectedTabIndex]));
   if (!opened.has(root.selectedTabIndex)) setOpened(new Set([...opened, root.selectedTabIndex]));
   // the page's first frame shows the screen above an empty bar; the buttons come a frame later
-  const barDrawn = useAfterFirstPaint();
+  const TabBar = useLaterParts()?.TabBar;
   const visited = opened.has(root.selectedTabIndex) ? opened : new Set([...opened, root.selectedTabIndex]);
   return (
     <Covered covered={covered} style={[styles.fill, !displayed && styles.hidden]}>
@@ -65,8 +63,8 @@ function TabRootView({
           ) : null,
         )}
       </View>
-      {displayed && isTabBarVisible(state) && !barDrawn && <View style={styles.tabBarSpace} />}
-      {displayed && isTabBarVisible(state) && barDrawn && (
+      {displayed && isTabBarVisible(state) && !TabBar && <View style={styles.tabBarSpace} />}
+      {displayed && isTabBarVisible(state) && TabBar && (
         <TabBar
           root={root}
           selectedColor={selectedTabColor(state, root)}
@@ -83,6 +81,8 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const { root, modals, lightBox } = state;
+  // a light box shown before its code has come is drawn once it has
+  const LightBoxView = useLaterParts()?.LightBoxView;
   // a modal sheet (see-through on top) leaves the layer below it in view
   let lowest = modals.length - 1;
   while (lowest >= 0 && isSeeThrough(modals[lowest].screens[modals[lowest].screens.length - 1])) lowest -= 1;
@@ -132,7 +132,7 @@ export function NavigationRoot({ navigation = Navigation, overlays }: Navigation
             </Covered>
           );
         })}
-        {lightBox && (
+        {lightBox && LightBoxView && (
           <LightBoxView key={lightBox.instance.instanceId} navigation={navigation} lightBox={lightBox} />
         )}
         {overlays ? (

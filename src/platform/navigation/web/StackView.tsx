@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { absoluteFill } from './layout';
+import { absoluteFill, NAV_BAR_HEIGHT } from './layout';
 import type { NavigationApi } from '../index';
 import { hasBackButton, type ScreenInstance, type ScreenStack } from '../state';
-import { NAV_BAR_HEIGHT, NavBar } from './NavBar';
 import { Covered } from './Covered';
 import { ScreenHost } from './ScreenHost';
+import { useLaterParts } from './useLaterParts';
 
 interface Props {
   navigation: NavigationApi;
@@ -72,6 +72,9 @@ export function StackView({ navigation, stack, displayed }: Props) {
   const showBar = displayed && base.style.navBarHidden !== true;
   const overlay = base.style.drawUnderNavBar === true;
   const covered = baseIndex < topIndex;
+  // until the bar's code has come (just after the page's first frame) its place is kept
+  const NavBar = useLaterParts()?.NavBar;
+  const background = base.style.navBarBackgroundColor;
   return (
     <View style={[styles.stack, !displayed && styles.hidden]}>
       {stack.screens.map((screen, index) => (
@@ -87,13 +90,22 @@ export function StackView({ navigation, stack, displayed }: Props) {
       ))}
       {showBar && (
         <Covered covered={covered} style={overlay ? styles.overBar : undefined}>
-          <NavBar
-            screen={base}
-            showBack={covered ? baseIndex > 0 : hasBackButton(stack)}
-            overlay={overlay}
-            onBack={() => navigation.pressBack(base.instanceId)}
-            onButton={(id) => navigation.pressNavBarButton(base.instanceId, id)}
-          />
+          {NavBar ? (
+            <NavBar
+              screen={base}
+              showBack={covered ? baseIndex > 0 : hasBackButton(stack)}
+              overlay={overlay}
+              onBack={() => navigation.pressBack(base.instanceId)}
+              onButton={(id) => navigation.pressNavBarButton(base.instanceId, id)}
+            />
+          ) : (
+            <View
+              style={[
+                styles.barSpace,
+                { backgroundColor: typeof background === 'string' ? background : '#FFFFFF' },
+              ]}
+            />
+          )}
         </Covered>
       )}
     </View>
@@ -107,4 +119,5 @@ const styles = StyleSheet.create({
   over: { top: 0, zIndex: 2 },
   overBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   hidden: { display: 'none' },
+  barSpace: { height: NAV_BAR_HEIGHT },
 });

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabRoot } from '../state';
-
-export const TAB_BAR_HEIGHT = 56;
+import { TAB_BAR_HEIGHT } from './layout';
 
 const DEFAULT_SELECTED_COLOR = '#007AFF';
 const DEFAULT_BUTTON_COLOR = '#8e8e93';
