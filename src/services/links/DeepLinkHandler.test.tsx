@@ -6,7 +6,8 @@ import { device } from '../../platform/device';
 import { createFakeDevice } from '../../platform/device/fake';
 import { installFakePlatform, restoreFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { mockFetch, reply } from '../../test/http';
-import { DeepLinkHandler, routeDeepLink } from './DeepLinkHandler';
+import { DeepLinkHandler } from './DeepLinkHandler';
+import { routeDeepLink } from './route';
 import { forgetLaunchLinks, takeLaunchLink } from './Links';
 
 const Stub: ScreenComponent = () => null;
@@ -118,13 +119,13 @@ describe('DeepLinkHandler', () => {
     const http = mockFetch(() => reply(200, {}));
     const { home, links } = tabApp();
     const view = render(<DeepLinkHandler navigator={home} />);
-    act(() => fakes.linking.emit('merivanta://calendar'));
+    await act(async () => fakes.linking.emit('merivanta://calendar'));
     expect(links()).toEqual(['calendar']);
     expect(logged(http)).toEqual([['mobile_deep_link', 'merivanta://calendar']]);
 
     view.unmount();
     expect(fakes.linking.listenerCount()).toBe(0);
-    fakes.linking.emit('merivanta://invite');
+    await act(async () => fakes.linking.emit('merivanta://invite'));
     expect(links()).toEqual(['calendar']);
   });
 

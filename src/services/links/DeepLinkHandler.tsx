@@ -5,29 +5,12 @@ import { isApple } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import type { Navigator } from '../../platform/navigation/types';
 import { trackEvent } from '../analytics/analytics';
-import { planDeepLink } from './linkRoutes';
 import { takeLaunchLink } from './launchLinks';
+import { laterModule } from '../../platform/frames';
 
-export { planDeepLink, type LinkPlan, type LinkRoute } from './linkRoutes';
-
-/**
- * Routes one URL through the Home tab's navigator: closes the modal and the
- * light box on top, switches to the owning tab, pops it to its root where the
- * link asks for it and broadcasts the navigator deep links.
- */
-export function routeDeepLink(url: string, navigator: Navigator): void {
-  navigator.dismissModal();
-  navigator.dismissLightBox();
-  const plan = planDeepLink(url);
-  if (plan === 'ignored') return;
-  if (plan === 'unhandled') {
-    console.log('Unhandled url', url);
-    return;
-  }
-  navigator.switchToTab({ tabIndex: plan.tab });
-  if (plan.popToRoot) navigator.popToRoot({ tabIndex: plan.tab });
-  for (const link of plan.links) navigator.handleDeepLink({ link });
-}
+// The routes of the app's URLs are read only when a URL comes: their code loads once the
+// first frame is painted.
+const routing = laterModule(() => import('./route'));
 
 /**
  * Receives the app's own URLs while it is mounted (the Home list shows it) and
@@ -47,11 +30,16 @@ export function DeepLinkHandler({ navigator }: { navigator: Navigator }) {
     const handle = (name: 'deep_link' | 'initial_deep_link', url: string) => {
       lastUrl.current = url;
       void trackEvent({ name, url });
-      try {
-        routeDeepLink(url, current.current);
-      } catch (error) {
-        console.log('Unhandled url', url, error);
-      }
+      routing.load().then(
+        ({ routeDeepLink }) => {
+          try {
+            routeDeepLink(url, current.current);
+          } catch (error) {
+            console.log('Unhandled url', url, error);
+          }
+        },
+        (error: unknown) => console.log('Unhandled url', url, error),
+      );
     };
     const removeUrl = linking.addURLListener((event) => {
       if (typeof event?.url === 'string' && event.url !== '') handle('deep_link', event.url);
