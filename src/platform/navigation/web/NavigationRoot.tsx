@@ -63,7 +63,11 @@ function TabRootView({
           ) : null,
         )}
       </View>
-      {displayed && isTabBarVisible(state) && !TabBar && <View style={styles.tabBarSpace} />}
+      {displayed && isTabBarVisible(state) && !TabBar && (
+        <View
+          style={[styles.tabBarSpace, { backgroundColor: root.tabsStyle.tabBarBackgroundColor ?? '#FFFFFF' }]}
+        />
+      )}
       {displayed && isTabBarVisible(state) && TabBar && (
         <TabBar
           root={root}
@@ -157,7 +161,7 @@ const styles = StyleSheet.create({
     borderColor: '#1c1c1e',
   },
   fill: { flex: 1 },
-  tabBarSpace: { height: TAB_BAR_HEIGHT, backgroundColor: '#FFFFFF' },
+  tabBarSpace: { height: TAB_BAR_HEIGHT },
   hidden: { display: 'none' },
   modal: { ...absoluteFill, zIndex: 2, backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: 'transparent' },
