@@ -12,6 +12,9 @@ if (typeof document !== 'undefined' && !document.querySelector('style[data-font=
   style.dataset.font = 'Ionicons';
   style.textContent = `@font-face{font-family:'Ionicons';src:url(${ttfUrl}) format('truetype');font-display:block}`;
   document.head.appendChild(style);
+  // Asked for now, while the page's code is still being read, the font is there by the first
+  // frame: its icons are drawn in it, and the frame is not laid out again when the font comes.
+  void document.fonts?.load("12px 'Ionicons'").catch(() => undefined);
 }
 
 export type IoniconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
