@@ -1,7 +1,7 @@
-import { Fragment, useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import { Fragment, type ComponentType, type ReactElement, type Ref } from 'react';
 import type { SectionList, SectionListProps } from 'react-native';
 import { ScrollView, View } from 'react-native';
-import { afterNextPaint } from '../../platform/frames';
+import { laterModule } from '../../platform/frames';
 import type { HomeRow, HomeSection } from './sections';
 
 export type HomeListProps = SectionListProps<HomeRow, HomeSection> & {
@@ -14,19 +14,8 @@ type ListComponent = ComponentType<HomeListProps>;
 /** The first frame: the first section's header and its first card (the rest follow with the list). */
 const FIRST_FRAME_ITEMS = 2;
 
-let loaded: ListComponent | null = null;
-let loading: Promise<ListComponent> | null = null;
-
-function loadList(): Promise<ListComponent> {
-  loading ??= import('./sectionList').then(
-    (m) => (loaded = m.SectionList as unknown as ListComponent),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// The virtualised list's code comes once the first frame is painted.
+const list = laterModule(() => import('./sectionList'));
 
 /**
  * The items the virtualised list draws in its first pass, counted as it
@@ -109,20 +98,6 @@ function FirstFrameList(props: HomeListProps): ReactElement {
 
 /** The Home list: the section list, drawn in its first frame without the virtualised list's code. */
 export function HomeList(props: HomeListProps): ReactElement {
-  const [List, setList] = useState<ListComponent | null>(() => loaded);
-  useEffect(() => {
-    if (List) return;
-    let live = true;
-    void afterNextPaint()
-      .then(loadList)
-      .then((component) => {
-        if (live) setList(() => component);
-      })
-      // without its code the list stays as first drawn; a later Home screen asks again
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [List]);
+  const List = list.use()?.SectionList as ListComponent | undefined;
   return List ? <List {...props} /> : <FirstFrameList {...props} />;
 }
