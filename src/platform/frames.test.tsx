@@ -32,7 +32,7 @@ describe('the first paint', () => {
       frames[0](performance.now());
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByTestId('a')).toHaveTextContent('all');
+    await waitFor(() => expect(screen.getByTestId('a')).toHaveTextContent('all'));
     expect(screen.getByTestId('b')).toHaveTextContent('all');
 
     render(<Part id="later" />);

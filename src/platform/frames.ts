@@ -46,17 +46,34 @@ export function afterFirstPaint(): Promise<void> {
   return firstPaint;
 }
 
+let firstFrameTasks: Promise<void> | undefined;
+
+/**
+ * Settles in one task after the first paint that comes after the tasks
+ * queued when it is first asked for: the parts drawn after the first frame
+ * are all drawn together there.
+ */
+function afterFirstFrameTasks(): Promise<void> {
+  firstFrameTasks ??= afterFirstPaint().then(() => new Promise<void>((done) => afterTasksQueued(done)));
+  return firstFrameTasks;
+}
+
 /**
  * False while the page's first frame is being drawn, true from the next
  * render after it was painted (and from the start for whatever mounts
  * later): for parts of a screen that the first frame can do without.
+ *
+ * That render comes in a task of its own, after those already queued when
+ * the effects of the first frame run: those effects run just after the
+ * paint, and a state set in them would be drawn in the same task, holding
+ * up what the browser has queued for the painted frame.
  */
 export function useAfterFirstPaint(): boolean {
   const [after, setAfter] = useState(firstPainted);
   useEffect(() => {
     if (after) return;
     let live = true;
-    void afterFirstPaint().then(() => {
+    void afterFirstFrameTasks().then(() => {
       if (live) setAfter(true);
     });
     return () => {

@@ -1,2 +1,3 @@
 export type { ProgressImageProps } from './types';
 export { ProgressImage } from './web';
+export { LaterImage } from './LaterImage';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAfterFirstPaint } from '../frames';
+import { LaterImage } from './LaterImage';
 import type { ProgressImageProps } from './types';
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
@@ -17,16 +19,18 @@ export function ProgressImage({
 }: ProgressImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const loading = loaded !== uri;
+  // the page's first frame has the frame alone: the picture and its spinner come once it is painted
+  const painted = useAfterFirstPaint();
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <Image
+      <LaterImage
         source={{ uri }}
         resizeMode={resizeMode}
         style={[fill, imageStyle]}
         accessibilityLabel={accessibilityLabel}
         onLoadEnd={() => setLoaded(uri)}
       />
-      {loading ? (
+      {loading && painted ? (
         <View style={[fill, styles.center]} pointerEvents="none">
           <ActivityIndicator color={indicatorColor} accessibilityLabel="Loading picture" />
         </View>

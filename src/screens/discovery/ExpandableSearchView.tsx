@@ -7,7 +7,8 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LaterImage } from '../../platform/imageView';
 import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/navigation/types';
@@ -142,7 +143,7 @@ const FilterBand = memo(function FilterBand({
           hitSlop={SLOP}
           onPress={toggle}
         >
-          <Image source={{ uri: filtersPicture }} style={styles.toggle} />
+          <LaterImage source={{ uri: filtersPicture }} style={styles.toggle} />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"

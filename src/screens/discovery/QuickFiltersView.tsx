@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LaterImage } from '../../platform/imageView';
 import { useWindowSize } from '../../platform/device';
 import type { Navigator } from '../../platform/navigation/types';
 import type { NavigationKey } from '../../state/countries/model';
@@ -64,7 +65,7 @@ export function QuickFiltersView({ navigator, quickFilters, style }: QuickFilter
           onPress={() => entry.open(navigator)}
           style={styles.entry}
         >
-          <Image source={{ uri: entry.picture }} style={{ width: side, height: side }} />
+          <LaterImage source={{ uri: entry.picture }} style={{ width: side, height: side }} />
           <Text style={styles.label}>{entry.label}</Text>
         </TouchableOpacity>
       ))}

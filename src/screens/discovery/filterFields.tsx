@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LaterImage } from '../../platform/imageView';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
 import type { RootState } from '../../state';
@@ -58,7 +59,7 @@ export function SeatCount({ pictureOpacity = 1 }: { pictureOpacity?: number }) {
   return (
     <>
       <View style={pictureOpacity === 1 ? null : { opacity: pictureOpacity }}>
-        <Image source={{ uri: peoplePicture }} style={styles.people} />
+        <LaterImage source={{ uri: peoplePicture }} style={styles.people} />
       </View>
       <Text style={styles.count} testID="seats-count">
         {seatsText(seats)}
@@ -78,7 +79,7 @@ export function DayField({ navigator, style }: { navigator?: Navigator; style?: 
   const dispatch = useAppDispatch();
   return (
     <Field style={style}>
-      <Image source={{ uri: calendarPicture }} style={styles.calendar} />
+      <LaterImage source={{ uri: calendarPicture }} style={styles.calendar} />
       <DateView country={country} navigator={navigator} selected onPress={(day) => dispatch(date(day))} />
     </Field>
   );

@@ -1,5 +1,6 @@
 import type { StyleProp, ImageStyle, ViewStyle } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LaterImage } from '../../platform/imageView';
 import defaultProfile from '../assets/default-profile.svg';
 import { Style } from '../theme';
 
@@ -17,7 +18,7 @@ export function UserAvatar({ imageUrl, showDefault = false, style, wrapperStyle 
   if (!uri) return <View testID="avatar-empty" />;
   return (
     <View style={[styles.frame, style, wrapperStyle]} testID="avatar">
-      <Image
+      <LaterImage
         source={{ uri }}
         accessibilityLabel="Profile picture"
         style={[styles.picture, style as StyleProp<ImageStyle>]}
