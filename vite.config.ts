@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -29,7 +30,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     // exact match only, so 'react-native-web' and 'react-native/...' are left alone
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)),
+      },
+    ],
     extensions,
   },
   define: {
