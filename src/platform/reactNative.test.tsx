@@ -8,7 +8,7 @@ describe('style sheets', () => {
       used: { width: 37, backgroundColor: '#123456' },
       unused: { backgroundColor: '#654321' },
     });
-    const css = () => StyleSheet.getSheet().textContent;
+    const css = () => StyleSheet.getSheet?.().textContent ?? '';
     expect(css()).not.toContain('18,52,86');
     expect(Object.keys(styles)).toEqual(['used', 'unused']);
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LaterTouchableOpacity } from '../../platform/touchables';
 import { apiHost } from '../../api/Variables';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
@@ -23,7 +24,7 @@ export function CreditsView({ credits, navigator }: CreditsViewProps) {
       passProps: { data: { url: apiHost(CREDITS_HELP_PATH) } },
     });
   return (
-    <TouchableOpacity
+    <LaterTouchableOpacity
       activeOpacity={0.8}
       onPress={open}
       accessibilityRole="button"
@@ -36,7 +37,7 @@ export function CreditsView({ credits, navigator }: CreditsViewProps) {
       <Text style={styles.text}>
         You have <Text style={styles.bold}>{credits.display}</Text> credit to spend. Make a booking now!
       </Text>
-    </TouchableOpacity>
+    </LaterTouchableOpacity>
   );
 }
 

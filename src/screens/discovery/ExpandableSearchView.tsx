@@ -7,7 +7,8 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { LaterTouchableOpacity } from '../../platform/touchables';
 import { LaterImage } from '../../platform/imageView';
 import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
@@ -137,15 +138,15 @@ const FilterBand = memo(function FilterBand({
   const topRow = useMemo(
     () => (
       <View style={styles.top} onLayout={measureTop}>
-        <TouchableOpacity
+        <LaterTouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Hide filters' : 'Show filters'}
           hitSlop={SLOP}
           onPress={toggle}
         >
           <LaterImage source={{ uri: filtersPicture }} style={styles.toggle} />
-        </TouchableOpacity>
-        <TouchableOpacity
+        </LaterTouchableOpacity>
+        <LaterTouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`Country: ${countryName}`}
           hitSlop={SLOP}
@@ -156,7 +157,7 @@ const FilterBand = memo(function FilterBand({
             {countryName}
           </Text>
           <Ionicons name="md-globe" size={25} color={Style.colors.transparentWhite} />
-        </TouchableOpacity>
+        </LaterTouchableOpacity>
       </View>
     ),
     [expanded, countryName, toggle, navigator, measureTop],

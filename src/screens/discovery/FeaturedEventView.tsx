@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LaterTouchableOpacity } from '../../platform/touchables';
 import type { Navigator } from '../../platform/navigation/types';
 import type { Event } from '../../state/events/model';
 import { Title } from '../../ui/layout/Title';
@@ -57,7 +58,12 @@ export const FeaturedEventView = memo(function FeaturedEventView({
       <View style={styles.pictures}>
         <PicturesView event={collage} onPress={open} />
       </View>
-      <TouchableOpacity activeOpacity={0.8} onPress={open} accessibilityRole="button" style={styles.block}>
+      <LaterTouchableOpacity
+        activeOpacity={0.8}
+        onPress={open}
+        accessibilityRole="button"
+        style={styles.block}
+      >
         <View style={styles.headline}>
           <Title level="h3" text={event.title} color={color} style={styles.title} />
           <UserAvatar imageUrl={event.user?.avatar?.url ?? null} style={styles.avatar} />
@@ -74,7 +80,7 @@ export const FeaturedEventView = memo(function FeaturedEventView({
           labels={event.labels}
           tags={event.tags}
         />
-      </TouchableOpacity>
+      </LaterTouchableOpacity>
     </View>
   );
 });

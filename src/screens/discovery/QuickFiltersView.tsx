@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LaterTouchableOpacity } from '../../platform/touchables';
 import { LaterImage } from '../../platform/imageView';
 import { useWindowSize } from '../../platform/device';
 import type { Navigator } from '../../platform/navigation/types';
@@ -58,7 +59,7 @@ export function QuickFiltersView({ navigator, quickFilters, style }: QuickFilter
   return (
     <View style={[styles.row, style]} testID="quick-filters">
       {shown.map((entry) => (
-        <TouchableOpacity
+        <LaterTouchableOpacity
           key={entry.key}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
@@ -67,7 +68,7 @@ export function QuickFiltersView({ navigator, quickFilters, style }: QuickFilter
         >
           <LaterImage source={{ uri: entry.picture }} style={{ width: side, height: side }} />
           <Text style={styles.label}>{entry.label}</Text>
-        </TouchableOpacity>
+        </LaterTouchableOpacity>
       ))}
     </View>
   );

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LaterTouchableOpacity } from '../../platform/touchables';
 import { LaterImage } from '../../platform/imageView';
 import { Ionicons } from '../../platform/icons';
 import type { Navigator } from '../../platform/navigation/types';
@@ -27,7 +28,7 @@ export function SeatButtons({ disabled = false }: { disabled?: boolean }) {
   const atLeast = seats <= 1;
   return (
     <View style={styles.buttons} pointerEvents={disabled ? 'none' : 'auto'}>
-      <TouchableOpacity
+      <LaterTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Fewer seats"
         hitSlop={SLOP}
@@ -38,8 +39,8 @@ export function SeatButtons({ disabled = false }: { disabled?: boolean }) {
         testID="seats-minus"
       >
         <Ionicons name="md-remove-circle" size={18} color={Style.colors.transparentWhite} />
-      </TouchableOpacity>
-      <TouchableOpacity
+      </LaterTouchableOpacity>
+      <LaterTouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="More seats"
         hitSlop={SLOP}
@@ -48,7 +49,7 @@ export function SeatButtons({ disabled = false }: { disabled?: boolean }) {
         testID="seats-plus"
       >
         <Ionicons name="md-add-circle" size={18} color={Style.colors.transparentWhite} />
-      </TouchableOpacity>
+      </LaterTouchableOpacity>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LaterPressable } from '../../platform/touchables';
 import { useWindowSize } from '../../platform/device';
 import { Ionicons } from '../../platform/icons';
 import { Style } from '../theme';
@@ -22,7 +23,7 @@ export function PicturesView({ event, onPress = () => undefined }: PicturesViewP
   const collage = chooseCollage(pictures);
 
   const picture = (p: CollagePicture, height: number, key?: string) => (
-    <Pressable
+    <LaterPressable
       key={key}
       accessibilityRole="button"
       accessibilityLabel="Event pictures"
@@ -30,7 +31,7 @@ export function PicturesView({ event, onPress = () => undefined }: PicturesViewP
       style={({ pressed }) => [pressed && styles.pressed]}
     >
       <EventPictureView url={p.url} height={height} />
-    </Pressable>
+    </LaterPressable>
   );
   const stack = (top: CollagePicture, bottom: CollagePicture) => (
     <View style={[styles.column, { height: H, backgroundColor: STACK_BACKGROUND }]}>
@@ -66,7 +67,7 @@ export function PicturesView({ event, onPress = () => undefined }: PicturesViewP
       );
     case 'single':
       return (
-        <Pressable
+        <LaterPressable
           accessibilityRole="button"
           accessibilityLabel="Event pictures"
           onPress={() => onPress()}
@@ -81,7 +82,7 @@ export function PicturesView({ event, onPress = () => undefined }: PicturesViewP
               <Ionicons name="ios-images-outline" size={64} color={Style.colors.lightGrey} />
             </View>
           )}
-        </Pressable>
+        </LaterPressable>
       );
   }
 }

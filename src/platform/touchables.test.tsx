@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+
+describe('touchables of the first screen', () => {
+  it('draw their box and content in the first frame, and press once that frame is painted', async () => {
+    // fresh copies: the test setup has already seen the first paint in its own
+    vi.resetModules();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const { LaterPressable, LaterTouchableOpacity } = await import('./touchables');
+    const pressed = vi.fn();
+    render(
+      <>
+        <LaterTouchableOpacity accessibilityRole="button" accessibilityLabel="More seats" onPress={pressed}>
+          <Text>+</Text>
+        </LaterTouchableOpacity>
+        <LaterPressable testID="cover" style={({ pressed: down }) => ({ opacity: down ? 0.5 : 1, width: 9 })}>
+          {({ pressed: down }) => <Text>{down ? 'down' : 'up'}</Text>}
+        </LaterPressable>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'More seats' })).toHaveTextContent('+');
+    expect(screen.getByTestId('cover')).toHaveStyle({ opacity: '1', width: '9px' });
+    expect(screen.getByTestId('cover')).toHaveTextContent('up');
+    // nothing can be pressed before the first frame is painted
+    fireEvent.click(screen.getByRole('button', { name: 'More seats' }));
+    expect(pressed).not.toHaveBeenCalled();
+
+    await act(async () => {
+      frames[0](performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'More seats' }));
+      expect(pressed).toHaveBeenCalledTimes(1);
+    });
+    expect(screen.getByRole('button', { name: 'More seats' })).toHaveTextContent('+');
+    expect(screen.getByTestId('cover')).toHaveStyle({ width: '9px' });
+  });
+});

@@ -1,0 +1,52 @@
+import {
+  Pressable,
+  TouchableOpacity,
+  View,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type TouchableOpacityProps,
+} from 'react-native';
+import { useAfterFirstPaint } from './frames';
+
+// Touchables for the parts of the first screen. The page's first frame draws
+// each one's box with what it holds; the touchable itself (its press and
+// hover handling, the largest part of what the first frame would run) comes
+// once that frame is painted, in the first render after it. Nothing can be
+// pressed before the first frame is on the screen. Mounted later, each is
+// the touchable at once.
+
+/** `TouchableOpacity`, drawn as its box in the page's first frame. */
+export function LaterTouchableOpacity(props: TouchableOpacityProps) {
+  const painted = useAfterFirstPaint();
+  if (painted) return <TouchableOpacity {...props} />;
+  const { style, testID, accessibilityRole, accessibilityLabel, children } = props;
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </View>
+  );
+}
+
+const AT_REST = { pressed: false, hovered: false, focused: false } as PressableStateCallbackType;
+
+/** `Pressable`, drawn as its box (in its state at rest) in the page's first frame. */
+export function LaterPressable(props: PressableProps) {
+  const painted = useAfterFirstPaint();
+  if (painted) return <Pressable {...props} />;
+  const { style, testID, accessibilityRole, accessibilityLabel, children } = props;
+  return (
+    <View
+      style={typeof style === 'function' ? style(AT_REST) : style}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {typeof children === 'function' ? children(AT_REST) : children}
+    </View>
+  );
+}
