@@ -40,6 +40,23 @@ describe('the first paint', () => {
     expect(frames).toHaveLength(1);
   });
 
+  it('waits for the tasks already queued before it asks for the frame it waits for', async () => {
+    const { afterQueuedTasksPaint } = await freshFrames();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    let settled = false;
+    void afterQueuedTasksPaint().then(() => (settled = true));
+    // no frame is asked for in the task that asks (a render queued before it has not run yet)
+    expect(frames).toHaveLength(0);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(settled).toBe(false);
+    frames[0](performance.now());
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+
   it('loads a later module once the first frame is painted, and a drawn part whose load failed asks again', async () => {
     const { laterModule, LATER_RETRY_MS } = await freshFrames();
     const frames: FrameRequestCallback[] = [];

@@ -30,6 +30,15 @@ function afterTasksQueued(callback: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/**
+ * Settles once the tasks already queued have run, and then the next frame
+ * has been painted: for work that waits for a drawing just asked for (a
+ * render already queued), whose frame is then the one awaited.
+ */
+export function afterQueuedTasksPaint(): Promise<void> {
+  return new Promise<void>((resolve) => afterTasksQueued(resolve)).then(afterNextPaint);
+}
+
 let firstPainted = false;
 let firstPaint: Promise<void> | undefined;
 

@@ -3,7 +3,7 @@ import { isApple } from '../platform/device';
 import { analyticsTracker } from '../platform/analyticsTracker';
 import { advertisingId } from '../platform/advertisingId';
 import { linking } from '../platform/linking';
-import { afterNextPaint } from '../platform/frames';
+import { afterQueuedTasksPaint } from '../platform/frames';
 import { Navigation } from '../platform/navigation';
 import { settings } from '../platform/settings';
 import { deviceInfo } from '../platform/device/deviceInfo';
@@ -25,7 +25,10 @@ export interface AppOptions {
   navigation?: Pick<typeof Navigation, 'startSingleScreenApp' | 'startTabBasedApp'>;
   /** How often to look for the access token before the advertising id goes up. */
   tokenCheckMs?: number;
-  /** Settles once the first screen is drawn (default: after the next frame is painted). */
+  /**
+   * Settles once the first screen is drawn (default: after its render, queued
+   * as the first root starts, and the frame after it have been painted).
+   */
   afterFirstFrame?: () => Promise<void>;
 }
 
@@ -64,7 +67,7 @@ export class App {
       this.openServices = resolve;
     });
     this.services = firstRoot
-      .then(() => (options.afterFirstFrame ?? afterNextPaint)())
+      .then(() => (options.afterFirstFrame ?? afterQueuedTasksPaint)())
       .then(() => import('./startupServices'));
     this.servicesStarted = this.services.then((services) => {
       if (!this.disposed) this.notifications = services.startNotifications(store);
