@@ -59,10 +59,12 @@ let firstFrameTasks: Promise<void> | undefined;
 
 /**
  * Settles in one task after the first paint that comes after the tasks
- * queued when it is first asked for: the parts drawn after the first frame
- * are all drawn together there.
+ * queued when it is first asked for (from the first frame's effects: after
+ * what the browser queued for the painted frame). The parts drawn after the
+ * first frame are all drawn together there, and what the first screen does
+ * as it opens but the first frame does not show waits for it too.
  */
-function afterFirstFrameTasks(): Promise<void> {
+export function afterFirstFrame(): Promise<void> {
   firstFrameTasks ??= afterFirstPaint().then(() => new Promise<void>((done) => afterTasksQueued(done)));
   return firstFrameTasks;
 }
@@ -82,7 +84,7 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => {
     if (after) return;
     let live = true;
-    void afterFirstFrameTasks().then(() => {
+    void afterFirstFrame().then(() => {
       if (live) setAfter(true);
     });
     return () => {
@@ -164,6 +166,6 @@ export function laterModule<T>(importer: () => Promise<T>): LaterModule<T> {
  * a harness that draws components one by one, long after any first frame.
  */
 export async function loadLaterModules(): Promise<void> {
-  await afterFirstPaint();
+  await afterFirstFrame();
   await Promise.all([...laterModules].map((m) => m.load()));
 }

@@ -24,9 +24,14 @@ export function DateView({ country, navigator, onPress, selected = true }: DateV
   // the strip keeps its days, also across midnight
   const [days] = useState(() => stripDays());
   // The page's first frame shows the strip empty (its field keeps its height); from the next
-  // one the days are drawn, those past the strip's first screenful in a second pass.
+  // one the days are drawn, those past the strip's first screenful in a second pass. (In the
+  // first frame nothing is deferred, so that the strip is not drawn again just after it.)
   const afterFirstPaint = useAfterFirstPaint();
-  const deferred = useDeferredValue(days.length, Math.min(FIRST_DAYS, days.length));
+  const firstDays = Math.min(FIRST_DAYS, days.length);
+  const deferred = useDeferredValue(
+    afterFirstPaint ? days.length : firstDays,
+    afterFirstPaint ? firstDays : undefined,
+  );
   const drawn = afterFirstPaint ? deferred : 0;
 
   // one handler for every cell, so that a cell draws again only for its own highlight

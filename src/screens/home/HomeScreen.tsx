@@ -17,7 +17,7 @@ import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import type { RootState } from '../../state';
 import type { EventGroup } from '../../state/home/model';
 import { afterLogin } from '../../state/me/actions';
-import { laterModule } from '../../platform/frames';
+import { afterFirstFrame, laterModule } from '../../platform/frames';
 import { useAppDispatch } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -140,8 +140,16 @@ export function HomeScreen({ navigator }: ScreenProps) {
     [navigator],
   );
 
+  // The bar that shows the button and the title is hidden: both are set once the first frame is
+  // on the screen, so that the change of the navigation they make is not drawn in that frame's task.
   useEffect(() => {
-    navigator.setButtons({ rightButtons: [{ id: 'globe', title: 'globe', icon: globeIcon }] });
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) navigator.setButtons({ rightButtons: [{ id: 'globe', title: 'globe', icon: globeIcon }] });
+    });
+    return () => {
+      live = false;
+    };
   }, [navigator]);
 
   // A new filters record (any seat or day change) reloads once, a second after the last change.
@@ -160,7 +168,14 @@ export function HomeScreen({ navigator }: ScreenProps) {
 
   const countryName = country?.name;
   useEffect(() => {
-    if (countryName) navigator.setTitle({ title: countryName });
+    if (!countryName) return;
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) navigator.setTitle({ title: countryName });
+    });
+    return () => {
+      live = false;
+    };
   }, [countryName, navigator]);
 
   // After each load: the pending after-login link, or else the calendar reminder (also
