@@ -52,12 +52,8 @@ function parseText(input: string): Parsed | null {
   let text = input.trim().toLowerCase();
   text = named(text) ?? text;
   if (text === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
-  for (const [re, kind] of FUNCTIONS) {
-    const m = re.exec(text);
-    if (!m) continue;
-    const [k1, k2, k3] = kind.slice(0, 3).split('') as Array<keyof Parsed>;
-    return { [k1]: m[1], [k2]: m[2], [k3]: m[3], ...(m[4] === undefined ? {} : { a: m[4] }) };
-  }
+  // hex digits first (no text is both hex digits and a function): the usual colour is parsed
+  // without running the function patterns
   for (const re of [HEX8, HEX6, HEX4, HEX3]) {
     const m = re.exec(text);
     if (!m) continue;
@@ -67,6 +63,12 @@ function parseText(input: string): Parsed | null {
       b: hex(m[3]),
       ...(m[4] === undefined ? {} : { a: hex(m[4]) / 255 }),
     };
+  }
+  for (const [re, kind] of FUNCTIONS) {
+    const m = re.exec(text);
+    if (!m) continue;
+    const [k1, k2, k3] = kind.slice(0, 3).split('') as Array<keyof Parsed>;
+    return { [k1]: m[1], [k2]: m[2], [k3]: m[3], ...(m[4] === undefined ? {} : { a: m[4] }) };
   }
   return null;
 }
@@ -154,7 +156,16 @@ function toRgba(color: Parsed | null): Rgba {
   return { ok, r: fix(rgb.r), g: fix(rgb.g), b: fix(rgb.b), a: boundAlpha(color?.a ?? 1) };
 }
 
-const parse = (text: string) => toRgba(parseText(text));
+// The last colour parsed: a card asks about one colour several times in a row.
+let lastText: string | undefined;
+let lastColor: Readonly<Rgba> | undefined;
+function parse(text: string): Readonly<Rgba> {
+  if (lastColor === undefined || text !== lastText) {
+    lastColor = toRgba(parseText(text));
+    lastText = text;
+  }
+  return lastColor;
+}
 
 function rgbToHsl({ r: r0, g: g0, b: b0 }: Rgba) {
   const r = bound01(r0, 255);
