@@ -122,3 +122,44 @@ test('a registration that fails three times keeps the loading screen, says it tr
     .toBeTruthy();
   expect(errors).toEqual([]);
 });
+
+test('the page looks up the faces of the first screen’s text before its code has loaded', async ({
+  page,
+}) => {
+  // a returning guest: Home opens at once with the dinners stored from the last visit
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'I want to eat' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('featured-event').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:home')?.includes('"events":[{') ?? false))
+    .toBe(true);
+  // the faces drawn in Home's first frame, noted as its first card appears
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="featured-event"]')) return;
+      observer.disconnect();
+      const faces = new Set<string>();
+      for (const element of document.querySelectorAll('#root *')) {
+        const text = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (!text) continue;
+        const style = getComputedStyle(element);
+        if (style.fontFamily !== 'Ionicons')
+          faces.add(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+      }
+      (window as { firstFaces?: string[] }).firstFaces = [...faces];
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('featured-event').first()).toBeVisible();
+  const drawn = await page.evaluate(() => (window as { firstFaces?: string[] }).firstFaces ?? []);
+  // the faces the page asks for while it loads: its own list
+  const html = await (await page.request.get('/')).text();
+  const system = /var system = '([^']+)'/.exec(html)?.[1] ?? '';
+  const asked = [...html.matchAll(/\['(\d+ \d+px)', (system|'hkgrotesk')\]/g)].map(
+    ([, face, family]) => `${face} ${family === 'system' ? system : 'hkgrotesk'}`,
+  );
+  expect(drawn.length).toBeGreaterThan(3);
+  expect(asked.toSorted()).toEqual(drawn.toSorted());
+});
