@@ -161,5 +161,5 @@ test('the page looks up the faces of the first screen’s text before its code h
     ([, face, family]) => `${face} ${family === 'system' ? system : 'hkgrotesk'}`,
   );
   expect(drawn.length).toBeGreaterThan(3);
-  expect(asked.toSorted()).toEqual(drawn.toSorted());
+  expect([...asked].sort()).toEqual([...drawn].sort());
 });

@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { LaterTouchableOpacity } from '../../platform/touchables';
+import { useAfterFirstPaint } from '../../platform/frames';
 import { LaterImage } from '../../platform/imageView';
 import { Ionicons } from '../../platform/icons';
 import { keyboard } from '../../platform/keyboard';
@@ -126,7 +127,13 @@ const FilterBand = memo(function FilterBand({
     if (isExpanded()) toggle();
   }, [closeFilters, isExpanded, toggle]);
 
-  const pan = useMemo(() => bandGestures({ isExpanded, toggle, animateTo }), [isExpanded, toggle, animateTo]);
+  // The band's gestures and the measuring of its rows (for its moves) start with its first
+  // drawing after the page's first frame: that frame shows it at rest.
+  const painted = useAfterFirstPaint();
+  const pan = useMemo(
+    () => (painted ? bandGestures({ isExpanded, toggle, animateTo }) : null),
+    [painted, isExpanded, toggle, animateTo],
+  );
 
   const measureTop = useCallback((e: LayoutChangeEvent) => grow(heights.current, 'top', e), []);
   const measureLower = useCallback((e: LayoutChangeEvent) => grow(heights.current, 'lower', e), []);
@@ -137,7 +144,7 @@ const FilterBand = memo(function FilterBand({
   // What the band holds draws again only when it changes, not at each frame of a move.
   const topRow = useMemo(
     () => (
-      <View style={styles.top} onLayout={measureTop}>
+      <View style={styles.top} onLayout={painted ? measureTop : undefined}>
         <LaterTouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Hide filters' : 'Show filters'}
@@ -160,7 +167,7 @@ const FilterBand = memo(function FilterBand({
         </LaterTouchableOpacity>
       </View>
     ),
-    [expanded, countryName, toggle, navigator, measureTop],
+    [expanded, countryName, toggle, navigator, measureTop, painted],
   );
   const summaryKey = JSON.stringify(summary);
   const summaryLine = useMemo(
@@ -201,7 +208,7 @@ const FilterBand = memo(function FilterBand({
 
   return (
     <View
-      {...pan.panHandlers}
+      {...pan?.panHandlers}
       style={[styles.band, style]}
       testID="filter-header"
       role="group"
@@ -209,7 +216,7 @@ const FilterBand = memo(function FilterBand({
     >
       <View style={[styles.clip, topStyle, { opacity: first }]}>{topRow}</View>
       <View style={[styles.clip, lowerStyle]}>
-        <View onLayout={measureLower} style={styles.lower}>
+        <View onLayout={painted ? measureLower : undefined} style={styles.lower}>
           <Field>
             <View style={fieldStyles.left}>
               {expanded ? <SeatCount pictureOpacity={first} /> : summaryLine}
