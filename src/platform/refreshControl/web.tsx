@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAfterFirstPaint } from '../frames';
 import type { RefreshControlProps } from './types';
 
 /** How far a pull must go (in points) to start a refresh, and how far the band follows it. */
@@ -72,9 +73,11 @@ export function RefreshControl({ refreshing, onRefresh, title, tintColor, titleC
   }, []);
 
   const height = refreshing ? 56 : pull / 2;
+  // the page's first frame keeps the band's place; its spinner and title come once it is painted
+  const painted = useAfterFirstPaint();
   return (
     <View ref={band} style={[styles.band, { height }]} testID="refresh-control">
-      {refreshing || pull > 0 ? (
+      {painted && (refreshing || pull > 0) ? (
         <>
           <ActivityIndicator color={tintColor} animating={refreshing} accessibilityLabel="Refreshing" />
           {title && refreshing ? (

@@ -90,6 +90,24 @@ export function createPersistence({
   let timer: ReturnType<typeof setTimeout> | null = null;
   let written: Partial<Record<PersistedSlice, unknown>> = {};
   const stored: Partial<Record<PersistedSlice, string>> = {};
+  /**
+   * Slices as the restore took them, whose stored text is worked out when it
+   * is first compared (at their first write), not while the app starts.
+   */
+  const restoredAs = new Map<PersistedSlice, RootState[PersistedSlice]>();
+  /** The text storage holds for a slice, as a write would give it (undefined: not known). */
+  const storedAs = (name: PersistedSlice): string | undefined => {
+    const restoredState = restoredAs.get(name);
+    if (restoredState !== undefined) {
+      stored[name] = storedText(name, restoredState);
+      restoredAs.delete(name);
+    }
+    return stored[name];
+  };
+  const setStored = (name: PersistedSlice, text: string | undefined) => {
+    restoredAs.delete(name);
+    stored[name] = text;
+  };
   let writtenToken: string | null = null;
   /** An earlier version's token is in plain storage: it goes once a token is kept in secure storage. */
   let legacyTokenStored = false;
@@ -108,8 +126,8 @@ export function createPersistence({
     for (const name of changed) {
       written[name] = state[name];
       const text = storedText(name, state[name]);
-      if (text === stored[name]) continue;
-      stored[name] = text;
+      if (text === storedAs(name)) continue;
+      setStored(name, text);
       pairs.push([storageKey(name), text]);
     }
     const refused = (error: unknown) => {
@@ -144,7 +162,7 @@ export function createPersistence({
         const name = PERSISTED_SLICES.find((slice) => storageKey(slice) === key);
         if (name) {
           written[name] = undefined;
-          stored[name] = undefined;
+          setStored(name, undefined);
         }
       }
       refused(error);
@@ -201,7 +219,7 @@ export function createPersistence({
         return;
       }
     }
-    if (text === null || text === stored[name]) return;
+    if (text === null || text === storedAs(name)) return;
     const read = readStored(name, text);
     if (!read.ok) return;
     const form = STORED[name] as unknown as { defaults: Record<string, unknown> };
@@ -216,7 +234,7 @@ export function createPersistence({
       following = false;
     }
     written[name] = store.getState()[name];
-    stored[name] = text;
+    setStored(name, text);
   };
 
   const followToken = async (): Promise<void> => {
@@ -307,11 +325,11 @@ export function createPersistence({
       for (const name of PERSISTED_SLICES) {
         // what storage holds, in the form a write would give it (a copy that
         // lacked fields holds their defaults all the same)
-        if (name in slices && !rewrite.has(name)) stored[name] = storedText(name, state[name]);
+        if (name in slices && !rewrite.has(name)) restoredAs.set(name, state[name]);
       }
       for (const name of rewrite) {
         written[name] = undefined;
-        stored[name] = undefined;
+        setStored(name, undefined);
       }
       restored = true;
       if (stopped) return;
@@ -329,7 +347,7 @@ export function createPersistence({
       if (timer) clearTimeout(timer);
       timer = null;
       await writing;
-      for (const name of PERSISTED_SLICES) stored[name] = undefined;
+      for (const name of PERSISTED_SLICES) setStored(name, undefined);
       try {
         await storage.multiRemove(PERSISTED_SLICES.map(storageKey));
       } catch (error) {
