@@ -1,13 +1,24 @@
-import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useAfterFirstPaint } from '../frames';
 
 /**
  * The style of an image's box without what only a picture uses: the box
- * drawn in its place.
+ * drawn in its place. A style without such parts is used as it is (the
+ * sheets' styles drawn by their classes, not written out on the element).
  */
-function boxStyle(style: ImageProps['style']): ViewStyle {
+function boxStyle(style: ImageProps['style']): StyleProp<ViewStyle> {
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
-  const { resizeMode: _resizeMode, tintColor: _tintColor, overlayColor: _overlayColor, ...box } = flat;
+  const { resizeMode, tintColor, overlayColor, ...box } = flat;
+  if (resizeMode === undefined && tintColor === undefined && overlayColor === undefined)
+    return style as StyleProp<ViewStyle>;
   return box as ViewStyle;
 }
 
