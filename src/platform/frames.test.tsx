@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { holdAnimationFrames } from '../test/frames';
 
 // A fresh copy of the module: the test setup has already seen the first paint in its own.
 async function freshFrames() {
@@ -11,11 +12,7 @@ async function freshFrames() {
 describe('the first paint', () => {
   it('draws a part left out of the first frame once that frame is painted, and at once in later mounts', async () => {
     const { useAfterFirstPaint } = await freshFrames();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const { frames, paint } = holdAnimationFrames();
     function Part({ id }: { id: string }) {
       return <Text testID={id}>{useAfterFirstPaint() ? 'all' : 'first frame'}</Text>;
     }
@@ -28,10 +25,7 @@ describe('the first paint', () => {
     expect(screen.getByTestId('a')).toHaveTextContent('first frame');
     // both wait for the same frame
     expect(frames).toHaveLength(1);
-    await act(async () => {
-      frames[0](performance.now());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await paint();
     await waitFor(() => expect(screen.getByTestId('a')).toHaveTextContent('all'));
     expect(screen.getByTestId('b')).toHaveTextContent('all');
 
@@ -42,11 +36,7 @@ describe('the first paint', () => {
 
   it('waits for the tasks already queued before it asks for the frame it waits for', async () => {
     const { afterQueuedTasksPaint } = await freshFrames();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const { frames } = holdAnimationFrames();
     let settled = false;
     void afterQueuedTasksPaint().then(() => (settled = true));
     // no frame is asked for in the task that asks (a render queued before it has not run yet)
@@ -59,11 +49,7 @@ describe('the first paint', () => {
 
   it('loads a later module once the first frame is painted, and a drawn part whose load failed asks again', async () => {
     const { laterModule, LATER_RETRY_MS } = await freshFrames();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const { paint } = holdAnimationFrames();
     const importer = vi
       .fn<() => Promise<{ label: string }>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -78,9 +64,7 @@ describe('the first paint', () => {
     // nothing is loaded before the first frame is painted
     expect(importer).not.toHaveBeenCalled();
     const timers = vi.spyOn(globalThis, 'setTimeout');
-    await act(async () => {
-      frames[0](performance.now());
-    });
+    await paint();
     // the load failed: the place is kept, and the part asks again after the pause
     await waitFor(() => expect(timers.mock.calls.some(([, ms]) => ms === LATER_RETRY_MS)).toBe(true));
     expect(importer).toHaveBeenCalledTimes(1);

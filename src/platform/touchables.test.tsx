@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { holdAnimationFrames } from '../test/frames';
 
 describe('touchables of the first screen', () => {
   it('draw their box and content in the first frame, and press once that frame is painted', async () => {
     // fresh copies: the test setup has already seen the first paint in its own
     vi.resetModules();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const { paint } = holdAnimationFrames();
     const { LaterPressable, LaterTouchableOpacity } = await import('./touchables');
     const pressed = vi.fn();
     render(
@@ -30,10 +27,7 @@ describe('touchables of the first screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More seats' }));
     expect(pressed).not.toHaveBeenCalled();
 
-    await act(async () => {
-      frames[0](performance.now());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await paint();
     await waitFor(() => {
       fireEvent.click(screen.getByRole('button', { name: 'More seats' }));
       expect(pressed).toHaveBeenCalledTimes(1);

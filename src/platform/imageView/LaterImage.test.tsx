@@ -1,15 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { holdAnimationFrames } from '../../test/frames';
 
 describe('LaterImage', () => {
   it('draws only its box in the first frame, and the picture once that frame is painted', async () => {
     // fresh copies: the test setup has already seen the first paint in its own
     vi.resetModules();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const { paint } = holdAnimationFrames();
     const { LaterImage } = await import('./LaterImage');
     render(
       <LaterImage
@@ -25,10 +22,7 @@ describe('LaterImage', () => {
     expect(screen.getByLabelText('Cover')).toBe(box);
     expect(box.querySelector('img')).toBeNull();
 
-    await act(async () => {
-      frames[0](performance.now());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await paint();
     await waitFor(() =>
       expect(screen.getByTestId('cover').querySelector('img')).toHaveAttribute(
         'src',

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { holdAnimationFrames } from '../../../test/frames';
 
 // A fresh copy of the navigation and of the first-paint wait: the test setup has already
 // painted the first frame and loaded the bars in its own.
@@ -16,11 +17,7 @@ async function freshNavigation() {
 describe("the navigation's first frame", () => {
   it("keeps the bars' places until their code has come after the first paint, then draws them", async () => {
     const { createNavigation, NavigationRoot } = await freshNavigation();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    const { paint } = holdAnimationFrames();
     const navigation = createNavigation();
     navigation.registerComponent(
       'Home',
@@ -43,9 +40,7 @@ describe("the navigation's first frame", () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
 
-    await act(async () => {
-      for (const frame of frames.splice(0)) frame(performance.now());
-    });
+    await paint();
     expect(await screen.findByTestId('tab-bar')).toHaveTextContent('HomeFeed');
     expect(screen.getByRole('heading')).toHaveTextContent('Home');
   });
