@@ -69,6 +69,17 @@ export function afterFirstFrame(): Promise<void> {
   return firstFrameTasks;
 }
 
+/** Runs `run` at `afterFirstFrame()` unless cancelled before; gives back the cancel (an effect's clean-up). */
+export function whenFirstFrameShown(run: () => void): () => void {
+  let live = true;
+  void afterFirstFrame().then(() => {
+    if (live) run();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 /**
  * False while the page's first frame is being drawn, true from the next
  * render after it was painted (and from the start for whatever mounts
@@ -81,16 +92,7 @@ export function afterFirstFrame(): Promise<void> {
  */
 export function useAfterFirstPaint(): boolean {
   const [after, setAfter] = useState(firstPainted);
-  useEffect(() => {
-    if (after) return;
-    let live = true;
-    void afterFirstFrame().then(() => {
-      if (live) setAfter(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [after]);
+  useEffect(() => (after ? undefined : whenFirstFrameShown(() => setAfter(true))), [after]);
   return after;
 }
 

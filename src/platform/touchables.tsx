@@ -15,11 +15,17 @@ import { useAfterFirstPaint } from './frames';
 // pressed before the first frame is on the screen. Mounted later, each is
 // the touchable at once.
 
-/** `TouchableOpacity`, drawn as its box in the page's first frame. */
-export function LaterTouchableOpacity(props: TouchableOpacityProps) {
-  const painted = useAfterFirstPaint();
-  if (painted) return <TouchableOpacity {...props} />;
-  const { style, testID, accessibilityRole, accessibilityLabel, children } = props;
+/** A touchable's box in the page's first frame: its style, its name for assistive technology, what it holds. */
+function FirstFrameBox({
+  style,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+  children,
+}: Pick<
+  TouchableOpacityProps,
+  'style' | 'testID' | 'accessibilityRole' | 'accessibilityLabel' | 'children'
+>) {
   return (
     <View
       style={style}
@@ -32,21 +38,27 @@ export function LaterTouchableOpacity(props: TouchableOpacityProps) {
   );
 }
 
+/** `TouchableOpacity`, drawn as its box in the page's first frame. */
+export function LaterTouchableOpacity(props: TouchableOpacityProps) {
+  const painted = useAfterFirstPaint();
+  return painted ? <TouchableOpacity {...props} /> : <FirstFrameBox {...props} />;
+}
+
 const AT_REST = { pressed: false, hovered: false, focused: false } as PressableStateCallbackType;
 
 /** `Pressable`, drawn as its box (in its state at rest) in the page's first frame. */
 export function LaterPressable(props: PressableProps) {
   const painted = useAfterFirstPaint();
   if (painted) return <Pressable {...props} />;
-  const { style, testID, accessibilityRole, accessibilityLabel, children } = props;
+  const { style, children, testID, accessibilityRole, accessibilityLabel } = props;
   return (
-    <View
+    <FirstFrameBox
       style={typeof style === 'function' ? style(AT_REST) : style}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
     >
       {typeof children === 'function' ? children(AT_REST) : children}
-    </View>
+    </FirstFrameBox>
   );
 }

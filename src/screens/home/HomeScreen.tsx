@@ -17,7 +17,7 @@ import { DeepLinkHandler } from '../../services/links/DeepLinkHandler';
 import type { RootState } from '../../state';
 import type { EventGroup } from '../../state/home/model';
 import { afterLogin } from '../../state/me/actions';
-import { afterFirstFrame, laterModule } from '../../platform/frames';
+import { laterModule, whenFirstFrameShown } from '../../platform/frames';
 import { useAppDispatch } from '../../state/hooks';
 import { Title } from '../../ui/layout/Title';
 import { NavigationStyle, Style } from '../../ui/theme';
@@ -142,15 +142,13 @@ export function HomeScreen({ navigator }: ScreenProps) {
 
   // The bar that shows the button and the title is hidden: both are set once the first frame is
   // on the screen, so that the change of the navigation they make is not drawn in that frame's task.
-  useEffect(() => {
-    let live = true;
-    void afterFirstFrame().then(() => {
-      if (live) navigator.setButtons({ rightButtons: [{ id: 'globe', title: 'globe', icon: globeIcon }] });
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigator]);
+  useEffect(
+    () =>
+      whenFirstFrameShown(() =>
+        navigator.setButtons({ rightButtons: [{ id: 'globe', title: 'globe', icon: globeIcon }] }),
+      ),
+    [navigator],
+  );
 
   // A new filters record (any seat or day change) reloads once, a second after the last change.
   const lastFilters = useRef(filters);
@@ -167,16 +165,10 @@ export function HomeScreen({ navigator }: ScreenProps) {
   }, [unread, navigator]);
 
   const countryName = country?.name;
-  useEffect(() => {
-    if (!countryName) return;
-    let live = true;
-    void afterFirstFrame().then(() => {
-      if (live) navigator.setTitle({ title: countryName });
-    });
-    return () => {
-      live = false;
-    };
-  }, [countryName, navigator]);
+  useEffect(
+    () => (countryName ? whenFirstFrameShown(() => navigator.setTitle({ title: countryName })) : undefined),
+    [countryName, navigator],
+  );
 
   // After each load: the pending after-login link, or else the calendar reminder (also
   // after an opening fetch that ended before the screen was drawn).
