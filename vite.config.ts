@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHint } from './scripts/compileHint.ts';
 
 // react-native-web convention: platform files (*.web.*) win over plain ones.
 const extensions = [
@@ -27,7 +28,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The start-up chunks whose functions nearly all run before the first screen is shown
+    // are compiled whole while they load. React's is left to compile lazily: compiled whole,
+    // it takes longer on its thread than the page waits for it.
+    compileHint(new Set(['rnw', 'state', 'shell'])),
+  ],
   resolve: {
     // exact match only, so 'react-native-web' and 'react-native/...' are left alone
     alias: [

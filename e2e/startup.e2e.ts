@@ -163,3 +163,24 @@ test('the page looks up the faces of the first screen’s text before its code h
   expect(drawn.length).toBeGreaterThan(3);
   expect([...asked].sort()).toEqual([...drawn].sort());
 });
+
+test('the start-up chunks of the app’s own code and react-native-web come compiled whole, React’s lazily', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const chunks = [...html.matchAll(/(?:src|href)="\/assets\/([a-z]+)-[\w-]+\.js"/g)].map(([path, name]) => ({
+    name,
+    path: path.replace(/^(src|href)="|"$/g, ''),
+  }));
+  const firstLines = Object.fromEntries(
+    await Promise.all(
+      chunks.map(async ({ name, path }) => [
+        name,
+        (await (await page.request.get(path)).text()).split('\n')[0],
+      ]),
+    ),
+  );
+  expect(Object.keys(firstLines)).toEqual(expect.arrayContaining(['react', 'rnw', 'state', 'shell']));
+  for (const name of ['rnw', 'state', 'shell']) expect(firstLines[name]).toBe('//# allFunctionsCalledOnLoad');
+  expect(firstLines.react).not.toContain('allFunctionsCalledOnLoad');
+});
