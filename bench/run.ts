@@ -6,7 +6,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { createDevServer } from '../devserver/server';
-import { measureColdStart } from './figures/coldStart';
+import { COLD_START_RUNS, measureColdStart } from './figures/coldStart';
 import { measureEventPage } from './figures/eventPage';
 import { measureHomeList } from './figures/homeList';
 import { measureGuestLoad } from './figures/load';
@@ -96,8 +96,9 @@ async function main(): Promise<void> {
     try {
       const origin = server.url.replace(/\/$/, '');
       report(
-        await during(`measuring Cold start (${runCount()} runs of the app and of the baseline page)`, () =>
-          measureColdStart(browser, origin),
+        await during(
+          `measuring Cold start (${runCount(COLD_START_RUNS)} runs of the app and of the baseline page)`,
+          () => measureColdStart(browser, origin),
         ),
       );
       const homeList = await during('measuring Home with 1000 events', () =>

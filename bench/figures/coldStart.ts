@@ -7,6 +7,13 @@ import { alternate, formatSpread, runCount, spread } from '../lib/runs';
 const APP_FIRST_SCREEN = '[data-testid="featured-event"]';
 const BASELINE_FIRST_SCREEN = '[data-testid="first-screen"]';
 
+/**
+ * Runs a side by default. One run of either page moves by a tenth or more on
+ * this kind of machine, and the ratio of two medians of 15 by about ±0.06
+ * from one bench run to the next; 25 bring that to about ±0.04.
+ */
+export const COLD_START_RUNS = 25;
+
 async function timeToFirstScreen(context: BrowserContext, url: string, selector: string): Promise<number> {
   const page = await context.newPage();
   try {
@@ -26,7 +33,11 @@ async function timeToFirstScreen(context: BrowserContext, url: string, selector:
  * react-native-web page with a 20-row list, both served alike from the same
  * build's assets; `runs` each, alternating, with a pause before each run.
  */
-export async function measureColdStart(browser: Browser, origin: string, runs = runCount()): Promise<Figure> {
+export async function measureColdStart(
+  browser: Browser,
+  origin: string,
+  runs = runCount(COLD_START_RUNS),
+): Promise<Figure> {
   const app = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const baseline = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
