@@ -168,10 +168,9 @@ test('the start-up chunks of the app’s own code and react-native-web come comp
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  const chunks = [...html.matchAll(/(?:src|href)="\/assets\/([a-z]+)-[\w-]+\.js"/g)].map(([path, name]) => ({
-    name,
-    path: path.replace(/^(src|href)="|"$/g, ''),
-  }));
+  const chunks = [...html.matchAll(/(?:src|href)="(\/assets\/([a-z]+)-[\w-]+\.js)"/g)].map(
+    ([, path, name]) => ({ name, path }),
+  );
   const firstLines = Object.fromEntries(
     await Promise.all(
       chunks.map(async ({ name, path }) => [

@@ -10,7 +10,7 @@ const BASELINE_FIRST_SCREEN = '[data-testid="first-screen"]';
 /**
  * Runs a side by default. One run of either page moves by a tenth or more on
  * this kind of machine, and the ratio of two medians of 15 by about ±0.06
- * from one bench run to the next; 25 bring that to about ±0.04.
+ * from one bench run to the next; 25 bring that to about ±0.03.
  */
 export const COLD_START_RUNS = 25;
 
