@@ -58,8 +58,9 @@ test('a new guest reads the news with their counts, refreshes them and finds the
   await expect(posts).toHaveCount(8);
   const post = sundayPost(page);
   await expect(post.getByText('Marco', { exact: true })).toBeVisible();
-  // posted the day before the seed day, in the morning: late in the evening that is two days ago
-  await expect(post.getByText(/^Hong Kong • (a day|2 days) ago$/)).toBeVisible();
+  // posted between 10:00 and 17:00 the day before the seed day: by the time of day the page is
+  // read, 7 to 38 hours ago
+  await expect(post.getByText(/^Hong Kong • (\d+ hours|a day|2 days) ago$/)).toBeVisible();
   await expect(post.getByText('Read More')).toBeVisible();
   await expect(
     page.getByTestId('news-post').filter({ hasText: 'Onam is coming!' }).getByText('Read More'),
